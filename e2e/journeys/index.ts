@@ -1,0 +1,4 @@
+import type { Journey } from '../journey';
+import { rootViewJourney } from './rootView.journey';
+
+export const journeys: Journey[] = [rootViewJourney];
