@@ -10,10 +10,7 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 /** A record store in one object store of the IndexedDB database `databaseName`. */
-export function createIndexedDbRecordStore(
-  factory: IDBFactory,
-  databaseName: string,
-): RecordStore {
+export function createIndexedDbRecordStore(factory: IDBFactory, databaseName: string): RecordStore {
   let opening: Promise<IDBDatabase> | undefined;
 
   function database(): Promise<IDBDatabase> {

@@ -30,10 +30,7 @@ export function createSealedKeyStore(records: RecordStore, crypto: Crypto): KeyS
   async function loadOrCreateKey(): Promise<CryptoKey> {
     const stored = await records.get(sealingKeyRecord);
     if (isCryptoKey(stored)) return stored;
-    const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
+    const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     // Another page of the same site may have created one meanwhile: keep the first.
     if (await records.add(sealingKeyRecord, created)) return created;
     const winner = await records.get(sealingKeyRecord);
@@ -61,11 +58,7 @@ export function createSealedKeyStore(records: RecordStore, crypto: Crypto): KeyS
       if (entry === undefined) return null;
       if (!isSealedEntry(entry)) throw new Error(`The key store entry "${name}" is damaged.`);
       const plain = await subtle
-        .decrypt(
-          { name: 'AES-GCM', iv: entry.iv, additionalData: nameBytes(name) },
-          await key(),
-          entry.data,
-        )
+        .decrypt({ name: 'AES-GCM', iv: entry.iv, additionalData: nameBytes(name) }, await key(), entry.data)
         .catch((error: unknown) => {
           throw new Error(`The key store entry "${name}" cannot be opened.`, { cause: error });
         });
