@@ -1,0 +1,86 @@
+// Built-in deployment settings: store API and media addresses, shop pages, hotline
+// and content page tags. Each value comes from the build's public environment
+// (Expo inlines EXPO_PUBLIC_* at build time, so every variable is named literally
+// below); without one, the addresses point at the local fake store.
+import { Platform } from 'react-native';
+
+export interface Settings {
+  apiBaseUrl: string;
+  preOrderApiBaseUrl: string;
+  mediaLargeBaseUrl: string;
+  mediaMediumBaseUrl: string;
+  mediaThumbBaseUrl: string;
+  /** Root of the web shop, without a trailing slash. */
+  webShopBaseUrl: string;
+  warrantyPolicyUrl: string;
+  /** Digits only, for "tel:" links. */
+  hotlineNumber: string;
+  privacyPolicyTag: string;
+  emiPolicyTag: string;
+  termsAndConditionsTag: string;
+  accountDeleteUrl: string;
+  /** Time allowed for a GET until the response head has arrived. */
+  getTimeoutMs: number;
+}
+
+const nativeFakeStoreOrigin = 'http://127.0.0.1:8080';
+
+// The web build is served by the fake store itself, beside /api/, so its own
+// origin is the store's.
+function defaultOrigin(): string {
+  if (Platform.OS === 'web') {
+    const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+    if (origin && origin !== 'null') return origin;
+  }
+  return nativeFakeStoreOrigin;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined ? NaN : Number(value);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+function defaultSettings(): Settings {
+  const origin = defaultOrigin();
+  const apiBaseUrl = text(process.env.EXPO_PUBLIC_API_BASE_URL, `${origin}/api/`);
+  const webShopBaseUrl = text(process.env.EXPO_PUBLIC_WEB_SHOP_BASE_URL, origin);
+  return {
+    apiBaseUrl,
+    preOrderApiBaseUrl: text(process.env.EXPO_PUBLIC_PRE_ORDER_API_BASE_URL, apiBaseUrl),
+    mediaLargeBaseUrl: text(process.env.EXPO_PUBLIC_MEDIA_LARGE_BASE_URL, `${origin}/storage/media/large/`),
+    mediaMediumBaseUrl: text(
+      process.env.EXPO_PUBLIC_MEDIA_MEDIUM_BASE_URL,
+      `${origin}/storage/media/medium/`,
+    ),
+    mediaThumbBaseUrl: text(process.env.EXPO_PUBLIC_MEDIA_THUMB_BASE_URL, `${origin}/storage/media/thumb/`),
+    webShopBaseUrl,
+    warrantyPolicyUrl: text(process.env.EXPO_PUBLIC_WARRANTY_POLICY_URL, `${webShopBaseUrl}/warranty-policy`),
+    hotlineNumber: text(process.env.EXPO_PUBLIC_HOTLINE_NUMBER, '09610000000'),
+    privacyPolicyTag: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_TAG, 'privacy-policy'),
+    emiPolicyTag: text(process.env.EXPO_PUBLIC_EMI_POLICY_TAG, 'emi-policy'),
+    termsAndConditionsTag: text(process.env.EXPO_PUBLIC_TERMS_AND_CONDITIONS_TAG, 'terms-and-conditions'),
+    accountDeleteUrl: text(process.env.EXPO_PUBLIC_ACCOUNT_DELETE_URL, `${webShopBaseUrl}/account-delete`),
+    getTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_GET_TIMEOUT_MS, 180_000),
+  };
+}
+
+const current: Settings = defaultSettings();
+
+/** The settings in force; change them only through `configureSettings`. */
+export const settings: Readonly<Settings> = current;
+
+/** Overrides some settings (start-up, tests). */
+export function configureSettings(patch: Partial<Settings>): void {
+  for (const [name, value] of Object.entries(patch)) {
+    if (value !== undefined) Object.assign(current, { [name]: value });
+  }
+}
+
+/** Puts every setting back to its built-in value. */
+export function resetSettings(): void {
+  Object.assign(current, defaultSettings());
+}
