@@ -1,0 +1,34 @@
+import { configureSettings, resetSettings } from '@/application/config/settings';
+
+import { getMediaFileUrlLarge } from './getMediaFileUrlLarge';
+import { getMediaFileUrlMedium } from './getMediaFileUrlMedium';
+import { mediaFileUrl } from './mediaFileUrl';
+
+describe('media file addresses', () => {
+  beforeEach(() =>
+    configureSettings({
+      mediaLargeBaseUrl: 'https://media.test/storage/media/large/',
+      mediaMediumBaseUrl: 'https://media.test/storage/media/medium/',
+    }),
+  );
+  afterEach(resetSettings);
+
+  test.each([
+    [
+      getMediaFileUrlMedium,
+      { id: 1, fileName: 'abc.jpg' },
+      'https://media.test/storage/media/medium/abc.jpg',
+    ],
+    [getMediaFileUrlLarge, { id: 1, fileName: 'abc.jpg' }, 'https://media.test/storage/media/large/abc.jpg'],
+    [getMediaFileUrlMedium, { id: 2, fileName: undefined }, 'https://media.test/storage/media/medium/null'],
+    [getMediaFileUrlLarge, { fileName: null }, 'https://media.test/storage/media/large/null'],
+  ])('%p of %p is %p', (helper, media, url) => {
+    expect(helper(media)).toBe(url);
+  });
+
+  test('follows a changed setting', () => {
+    configureSettings({ mediaMediumBaseUrl: 'https://cdn.test/m/' });
+    expect(getMediaFileUrlMedium({ fileName: 'x.png' })).toBe('https://cdn.test/m/x.png');
+    expect(mediaFileUrl('https://cdn.test/t/', { fileName: 'x.png' })).toBe('https://cdn.test/t/x.png');
+  });
+});
