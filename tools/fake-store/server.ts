@@ -1,0 +1,232 @@
+// The fake store API: a node HTTP server on loopback that answers the store's end
+// points below "/api/", serves the media files and the web build, keeps a log of the
+// requests it received and fails end points on demand.
+import http, { type IncomingMessage, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+
+import { FailureTable, type Failure, type FailureOptions } from './failures';
+import type { FeatureApi } from './feature';
+import { features } from './features';
+import { mediaPrefix, mediaResponse, type MediaSize } from './media';
+import { apiPrefix, logEntry, type LoggedRequest } from './requestLog';
+import { Router, splitEndPoint, type Method, type RouteHandler, type RouteResponse } from './router';
+import { FakeStoreState } from './state';
+import { serveWebFile } from './staticFiles';
+
+export type { Failure, FailureOptions } from './failures';
+export type { LoggedRequest } from './requestLog';
+export type { RouteHandler, RouteRequest, RouteResponse } from './router';
+
+export interface FakeStoreOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: '127.0.0.1';
+  /** Folder of the web build, served beside /api/. */
+  webRoot?: string;
+}
+
+export interface FakeStore {
+  /** "http://127.0.0.1:PORT", without a trailing slash. */
+  url: string;
+  port: number;
+  /** url + "/api/" */
+  apiBaseUrl: string;
+  mediaBaseUrl(size: MediaSize): string;
+  /** Every request received, oldest first. */
+  readonly log: readonly LoggedRequest[];
+  clearLog(): void;
+  fail(endPoint: string, failure: Failure, options?: FailureOptions): void;
+  clearFailures(): void;
+  /** Adds an end point; it takes precedence over the built-in ones. */
+  route(method: Method | string, pattern: string, handler: RouteHandler): void;
+  state: FakeStoreState;
+  stop(): Promise<void>;
+}
+
+class BadRequest extends Error {}
+
+const jsonType = 'application/json';
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function bearerToken(authorization: string | undefined): string | null {
+  const match = /^Bearer\s+(.*)$/i.exec(authorization ?? '');
+  const token = match?.[1].trim() ?? '';
+  return token === '' || token === 'null' ? null : token;
+}
+
+function encodeBody(body: unknown): string {
+  if (body === undefined) return '';
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'Content-Type': jsonType });
+  response.end(encodeBody(body));
+}
+
+// The web build may also run from Expo's dev server on another port.
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type',
+};
+
+export async function startFakeStore(options: FakeStoreOptions = {}): Promise<FakeStore> {
+  const host = options.host ?? '127.0.0.1';
+  const state = new FakeStoreState();
+  const router = new Router();
+  const failures = new FailureTable();
+  const log: LoggedRequest[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  let stopped = false;
+
+  // Timers that stop() cancels, so a pending delay never outlives the server.
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const featureApi: FeatureApi = {
+    get: (pattern, handler) => router.addFeatureRoute('GET', pattern, handler),
+    post: (pattern, handler) => router.addFeatureRoute('POST', pattern, handler),
+    put: (pattern, handler) => router.addFeatureRoute('PUT', pattern, handler),
+    delete: (pattern, handler) => router.addFeatureRoute('DELETE', pattern, handler),
+    state,
+  };
+  for (const feature of features) feature.register(featureApi);
+
+  async function sendRouteResponse(response: ServerResponse, answer: RouteResponse): Promise<void> {
+    response.writeHead(answer.status ?? 200, { 'Content-Type': jsonType, ...corsHeaders, ...answer.headers });
+    const body = encodeBody(answer.body);
+    if (answer.bodyDelayMs) {
+      response.flushHeaders();
+      await sleep(answer.bodyDelayMs);
+    }
+    response.end(body);
+  }
+
+  async function answerApi(request: IncomingMessage, response: ServerResponse, entry: LoggedRequest) {
+    const endPoint = entry.endPoint ?? '';
+    const method = entry.method.toUpperCase();
+    if (method === 'OPTIONS') {
+      response.writeHead(204, corsHeaders);
+      response.end();
+      return;
+    }
+    const failure = failures.take(method, endPoint);
+    if (failure && 'drop' in failure) {
+      request.socket.destroy();
+      return;
+    }
+    if (failure && 'status' in failure) {
+      await sendRouteResponse(response, {
+        status: failure.status,
+        body: failure.body ?? { message: 'Injected failure.' },
+      });
+      return;
+    }
+    if (failure) await sleep(failure.delayHeadMs);
+
+    const match = router.find(method, endPoint);
+    if (match.kind !== 'found') {
+      const status = match.kind === 'wrongMethod' ? 405 : 404;
+      const path = splitEndPoint(endPoint).path;
+      await sendRouteResponse(response, { status, body: { message: `No end point ${method} ${path}.` } });
+      return;
+    }
+    const answer = await match.handler({
+      method,
+      endPoint,
+      params: match.params,
+      query: new URLSearchParams(splitEndPoint(endPoint).query),
+      headers: entry.headers,
+      body: entry.body,
+      json() {
+        try {
+          return JSON.parse(entry.body) as unknown;
+        } catch {
+          throw new BadRequest('The body is not JSON.');
+        }
+      },
+      token: bearerToken(entry.headers.authorization),
+      state,
+    });
+    await sendRouteResponse(response, answer);
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const body = await readBody(request);
+    const entry = logEntry(request, body);
+    log.push(entry);
+    try {
+      if (entry.endPoint !== null) {
+        await answerApi(request, response, entry);
+      } else if (entry.path.startsWith(mediaPrefix)) {
+        const media = mediaResponse(entry.path);
+        response.writeHead(media.status, { 'Content-Type': media.contentType });
+        response.end(request.method === 'HEAD' ? undefined : media.body);
+      } else if (!serveWebFile(options.webRoot, entry, response)) {
+        sendJson(response, 404, { message: 'Not found.' });
+      }
+    } catch (error) {
+      if (stopped || response.headersSent) {
+        response.destroy();
+        return;
+      }
+      const status = error instanceof BadRequest ? 400 : 500;
+      if (status === 500) console.error('fake store:', error);
+      sendJson(response, status, { message: error instanceof Error ? error.message : String(error) });
+    }
+  }
+
+  const server = http.createServer((request, response) => {
+    void handle(request, response);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host}:${port}`;
+
+  return {
+    url,
+    port,
+    apiBaseUrl: `${url}${apiPrefix}`,
+    mediaBaseUrl: (size) => `${url}${mediaPrefix}${size}/`,
+    get log() {
+      return log;
+    },
+    clearLog: () => {
+      log.length = 0;
+    },
+    fail: (endPoint, failure, failureOptions) => failures.add(endPoint, failure, failureOptions),
+    clearFailures: () => failures.clear(),
+    route: (method, pattern, handler) => router.addRuntimeRoute(method, pattern, handler),
+    state,
+    stop: () => {
+      stopped = true;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      return new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
