@@ -1,0 +1,165 @@
+import { configureSettings, resetSettings } from '@/application/config/settings';
+
+import { startFakeStore, type FakeStore } from '../../tools/fake-store/server';
+import { ApiClient } from './ApiClient';
+import { LocalDatabaseService, resetLocalDatabaseForTests } from './LocalDatabaseService';
+
+let store: FakeStore;
+const db = new LocalDatabaseService();
+
+beforeAll(async () => {
+  store = await startFakeStore({ port: 0 });
+});
+
+afterAll(() => store.stop());
+
+beforeEach(async () => {
+  configureSettings({ apiBaseUrl: store.apiBaseUrl });
+  await db.removeFromLocalDB('_token');
+  store.clearLog();
+  store.clearFailures();
+  store.route('GET', 'echo', () => ({ body: { ok: true } }));
+  for (const method of ['POST', 'PUT', 'DELETE']) {
+    store.route(method, 'echo', () => ({ body: { ok: true } }));
+  }
+});
+
+afterEach(async () => {
+  resetSettings();
+  await resetLocalDatabaseForTests();
+});
+
+const lastRequest = () => store.log[store.log.length - 1];
+
+describe('ApiClient requests', () => {
+  const calls = {
+    get: () => ApiClient.get('echo'),
+    post: () => ApiClient.post({ name: 'Kör ৳', qty: 2 }, 'echo'),
+    put: () => ApiClient.put({ name: 'Kör ৳', qty: 2 }, 'echo'),
+    delete: () => ApiClient.delete('echo'),
+  };
+  const writeHeaders = { accept: '*/*', 'content-type': 'application/json; charset=utf-8' };
+
+  it.each([
+    ['get', 'GET', { accept: 'application/json' }, ''],
+    ['post', 'POST', writeHeaders, '{"name":"Kör ৳","qty":2}'],
+    ['put', 'PUT', writeHeaders, '{"name":"Kör ৳","qty":2}'],
+    ['delete', 'DELETE', writeHeaders, ''],
+  ] as const)(
+    '%s sends its headers and body, signed out as "Bearer null"',
+    async (call, method, headers, body) => {
+      const response = await calls[call]();
+
+      expect(response.statusCode).toBe(200);
+      const request = lastRequest();
+      expect(request.method).toBe(method);
+      expect(request.headers).toMatchObject({ ...headers, authorization: 'Bearer null' });
+      if (method === 'GET') expect(request.headers['content-type']).toBeUndefined();
+      expect(request.body).toBe(body);
+    },
+  );
+
+  it('carries a new token from the very next request, and none after its removal', async () => {
+    void db.saveToLocalDB('_token', 'abc.123');
+    await ApiClient.get('echo');
+    expect(lastRequest().headers.authorization).toBe('Bearer abc.123');
+    await ApiClient.delete('echo');
+    expect(lastRequest().headers.authorization).toBe('Bearer abc.123');
+
+    void db.removeFromLocalDB('_token');
+    await ApiClient.post({}, 'echo');
+    expect(lastRequest().headers.authorization).toBe('Bearer null');
+  });
+
+  it('appends the end point, with its own query, to the base address unchanged', async () => {
+    store.route('GET', 'homepage-contents/rand_pro', () => ({ body: [] }));
+    await ApiClient.get('homepage-contents/rand_pro?page=2');
+    expect(lastRequest().path).toBe('/api/homepage-contents/rand_pro');
+    expect(lastRequest().endPoint).toBe('homepage-contents/rand_pro?page=2');
+  });
+
+  it.each([
+    ['post', () => ApiClient.post({ id: 1n }, 'echo')],
+    ['put', () => ApiClient.put({ price: NaN }, 'echo')],
+    [
+      'post of a cycle',
+      () => {
+        const body: Record<string, unknown> = {};
+        body.self = body;
+        return ApiClient.post(body, 'echo');
+      },
+    ],
+    ['post of nothing', () => ApiClient.post(undefined as unknown as Record<string, unknown>, 'echo')],
+  ])('fails a %s whose body has no JSON form before sending anything', async (_case, call) => {
+    await expect(call()).rejects.toThrow('cannot be encoded as JSON');
+    expect(store.log).toHaveLength(0);
+  });
+});
+
+describe('ApiClient responses', () => {
+  it.each(['get', 'delete'] as const)('returns an error status from %s as a response', async (call) => {
+    store.fail('brands', { status: 500, body: 'Server Error' });
+    const response = await ApiClient[call]('brands');
+    expect(response.statusCode).toBe(500);
+    expect(response.body).toBe('Server Error');
+  });
+
+  it('returns the head, the body bytes and the text', async () => {
+    store.route('GET', 'menus', () => ({ body: { name: 'Kör' }, headers: { 'X-Trace': 'a1' } }));
+    const response = await ApiClient.get('menus');
+    expect(response.headers).toMatchObject({ 'content-type': 'application/json', 'x-trace': 'a1' });
+    expect(Buffer.from(response.bodyBytes).toString('utf8')).toBe('{"name":"Kör"}');
+    expect(response.body).toBe('{"name":"Kör"}');
+  });
+
+  it.each([
+    ['names no charset, as UTF-8', 'application/json', 'Café ৳'],
+    ['names one, with it', 'text/plain; charset=iso-8859-1', 'CafÃ© à§³'],
+  ])('decodes a body whose content type %s', async (_case, contentType, text) => {
+    // The fake store sends the text as UTF-8 bytes whatever the header says.
+    store.route('GET', 'page/about', () => ({ body: 'Café ৳', headers: { 'Content-Type': contentType } }));
+    expect((await ApiClient.get('page/about')).body).toBe(text);
+  });
+});
+
+describe('ApiClient time limit', () => {
+  beforeEach(() => configureSettings({ getTimeoutMs: 200 }));
+
+  it('fails a GET whose response head does not arrive in time', async () => {
+    store.fail('menus', { delayHeadMs: 1500 });
+    await expect(ApiClient.get('menus')).rejects.toThrow('Error: Request timed out after 3 minutes.');
+  });
+
+  it('waits for a body that comes slowly after a prompt head', async () => {
+    store.route('GET', 'menus', () => ({ body: { slow: true }, bodyDelayMs: 600 }));
+    expect((await ApiClient.get('menus')).body).toBe('{"slow":true}');
+  });
+
+  it.each([
+    ['post', () => ApiClient.post({}, 'echo')],
+    ['put', () => ApiClient.put({}, 'echo')],
+    ['delete', () => ApiClient.delete('echo')],
+  ])('sets no limit on %s', async (_case, call) => {
+    store.fail('echo', { delayHeadMs: 600 });
+    expect((await call()).statusCode).toBe(200);
+  });
+});
+
+describe('ApiClient network failures', () => {
+  it.each(['get', 'post', 'put', 'delete'] as const)(
+    '%s reports a dropped connection as an error that says so',
+    async (call) => {
+      store.fail('echo', { drop: true });
+      const request =
+        call === 'get' || call === 'delete' ? ApiClient[call]('echo') : ApiClient[call]({}, 'echo');
+      await expect(request).rejects.toThrow(/^Error: fetch failed: .*(closed|socket|reset)/i);
+    },
+  );
+
+  it('reports a refused connection', async () => {
+    const gone = await startFakeStore({ port: 0 });
+    await gone.stop();
+    configureSettings({ apiBaseUrl: gone.apiBaseUrl });
+    await expect(ApiClient.get('menus')).rejects.toThrow(/^Error: fetch failed: .*ECONNREFUSED/);
+  });
+});
