@@ -2,6 +2,8 @@
 // sign-in or sign-out counts from the next request on; the response comes back as
 // received, whatever its status: deciding success is the caller's job. fetch does
 // the exchange off the UI thread; only the finished response reaches the caller.
+import { Platform } from 'react-native';
+
 import { settings } from '@/application/config/settings';
 import { decodeBodyText } from '@/services/decodeBodyText';
 import { LocalDatabaseService } from '@/services/LocalDatabaseService';
@@ -17,6 +19,11 @@ export interface ApiResponse {
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 const timeoutText = 'Request timed out after 3 minutes.';
+
+// Browsers keep an HTTP cache that must be bypassed. React Native's networking keeps
+// none, and its fetch would rewrite a GET's address (adding "_=<time>") to honour
+// the option, so there it is left out.
+const noCache: Pick<RequestInit, 'cache'> = Platform.OS === 'web' ? { cache: 'no-store' } : {};
 
 async function authorization(): Promise<string> {
   const token = await new LocalDatabaseService().getFromLocalDB('_token');
@@ -94,7 +101,7 @@ async function exchange(
       method,
       headers,
       body,
-      cache: 'no-store',
+      ...noCache,
       signal: abort.signal,
     });
     // The limit covers the wait for the response head only; the body may take its time.
