@@ -1,4 +1,5 @@
 import { configureSettings, resetSettings } from '@/application/config/settings';
+import { Media } from '@/application/data/model/common/Media';
 
 import { getMediaFileUrlLarge } from './getMediaFileUrlLarge';
 import { getMediaFileUrlMedium } from './getMediaFileUrlMedium';
@@ -16,12 +17,16 @@ describe('media file addresses', () => {
   test.each([
     [
       getMediaFileUrlMedium,
-      { id: 1, fileName: 'abc.jpg' },
+      Media.create({ id: 1, fileName: 'abc.jpg' }),
       'https://media.test/storage/media/medium/abc.jpg',
     ],
-    [getMediaFileUrlLarge, { id: 1, fileName: 'abc.jpg' }, 'https://media.test/storage/media/large/abc.jpg'],
-    [getMediaFileUrlMedium, { id: 2, fileName: undefined }, 'https://media.test/storage/media/medium/null'],
-    [getMediaFileUrlLarge, { fileName: null }, 'https://media.test/storage/media/large/null'],
+    [
+      getMediaFileUrlLarge,
+      Media.create({ id: 1, fileName: 'abc.jpg' }),
+      'https://media.test/storage/media/large/abc.jpg',
+    ],
+    [getMediaFileUrlMedium, Media.create({ id: 2 }), 'https://media.test/storage/media/medium/null'],
+    [getMediaFileUrlLarge, Media.create({ name: 'x' }), 'https://media.test/storage/media/large/null'],
   ])('%p of %p is %p', (helper, media, url) => {
     expect(helper(media)).toBe(url);
   });

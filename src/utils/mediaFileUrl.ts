@@ -1,7 +1,7 @@
-/** The part of a media record that addresses its file; `Media` records fit it. */
-export interface MediaFile {
-  readonly fileName?: string | null;
-}
+import type { Media } from '@/application/data/model/common/Media';
+
+/** The part of a media record that addresses its file. */
+export type MediaFile = Pick<Media, 'fileName'>;
 
 /**
  * A media base URL followed by the record's file name, joined as they are. A record without a
