@@ -111,6 +111,13 @@ describe('DateTime writing and conversion', () => {
     expect(DateTime.parse(local.toIso8601String()).equals(local)).toBe(true);
   });
 
+  test('a UTC text moved to local time writes the wall clock of the device', () => {
+    const d = new Date(Date.UTC(2024, 4, 1, 10, 0, 0));
+    const two = (n: number) => String(n).padStart(2, '0');
+    const wallClock = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00.000`;
+    expect(DateTime.parse('2024-05-01T10:00:00.000000Z').toLocal().toIso8601String()).toBe(wallClock);
+  });
+
   test('millisecondsSinceEpoch floors', () => {
     expect(DateTime.fromMicrosecondsSinceEpoch(-1500, true).millisecondsSinceEpoch).toBe(-2);
     expect(DateTime.fromMillisecondsSinceEpoch(42, false).microsecondsSinceEpoch).toBe(42_000);

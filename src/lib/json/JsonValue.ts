@@ -47,8 +47,12 @@ export function describeJsonType(value: JsonValue): string {
       return 'a text';
     case 'boolean':
       return `the boolean ${value}`;
-    default:
+    case 'number':
+    case 'bigint':
       return `the integer ${value}`;
+    default:
+      // Only reachable through a cast, e.g. a plain object from JSON.parse handed in as a JsonValue.
+      return `a value that is not a JsonValue (${Object.prototype.toString.call(value)})`;
   }
 }
 

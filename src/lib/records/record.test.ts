@@ -9,6 +9,7 @@ import {
   RecordParseError,
   anyJson,
   bool,
+  custom,
   dateTime,
   enumOf,
   int,
@@ -321,6 +322,24 @@ test('a record that contains itself, declared through lazy', () => {
   expect(stringifyJson(Node.toJson(tree))).toBe(text);
   expect(() => Node.fromJson(object('{"children":[{"children":[{"id":"3"}]}]}'))).toThrow(
     'Cannot read Node.id (key "id") at children[0].children[0].id',
+  );
+});
+
+test('a custom kind that reads through another record keeps the inner error place', () => {
+  const Wrapper = record('Wrapper', {
+    tag: custom('tag', {
+      ...Tag,
+      decode: (value) => (isJsonObject(value) ? Tag.fromJson(value) : Tag.decode(value)),
+    }),
+  });
+  expect(() => Wrapper.fromJson(object('{"tag":{"id":"x"}}'))).toThrow(
+    'Cannot read Tag.id (key "id") at tag.id: expected an integer, got a text',
+  );
+});
+
+test('a plain object handed in by mistake is refused clearly', () => {
+  expect(() => Tag.fromJson({ id: 1 } as unknown as JsonObject)).toThrow(
+    'Cannot read Tag: expected an object (Tag), got a value that is not a JsonValue ([object Object])',
   );
 });
 
