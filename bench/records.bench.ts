@@ -14,7 +14,9 @@ for (const count of [20, 500]) {
   console.log(`\nproduct list of ${count} summaries, ${(bytes / 1024).toFixed(0)} KiB`);
   const native = measure('JSON.parse alone', bytes, () => JSON.parse(body));
   measure('parseJson alone', bytes, () => parseJson(body));
-  const codec = measure('decodeBody (parseJson + fromJson)', bytes, () => decodeBody(body, ProductPage, 'object'));
+  const codec = measure('decodeBody (parseJson + fromJson)', bytes, () =>
+    decodeBody(body, ProductPage, 'object'),
+  );
   console.log(`decoding into records takes ${(native / codec).toFixed(2)}x the time of JSON.parse`);
   const page = decodeBody(body, ProductPage, 'object');
   measure('toJson + stringifyJson', bytes, () => stringifyJson(ProductPage.toJson(page)));
