@@ -1,7 +1,9 @@
 // The media server's three sizes: any file name gives a square picture whose colour
 // follows from the name, so every seeded file shows something and the same file
 // always looks the same.
-import { encodePng, type Rgb } from './png';
+import { encodePng } from './png';
+
+type Rgb = readonly [number, number, number];
 
 export const mediaPrefix = '/storage/media/';
 
@@ -27,15 +29,27 @@ function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
   return [channel(0), channel(8), channel(4)];
 }
 
+function fillPixels(target: Buffer, colour: Rgb, from: number, to: number): void {
+  for (let at = from; at < to; at += 3) target.set(colour, at);
+}
+
 /** A square in the name's colour with a lighter frame, so neighbouring pictures stay apart. */
 export function mediaPicture(fileName: string, side: number): Buffer {
   const hue = hash(fileName) % 360;
   const fill = hslToRgb(hue, 0.55, 0.55);
   const frame = hslToRgb(hue, 0.55, 0.85);
   const border = Math.max(2, Math.round(side / 20));
-  return encodePng(side, side, (x, y) =>
-    x < border || y < border || x >= side - border || y >= side - border ? frame : fill,
-  );
+  const rowLength = side * 3;
+  const frameRow = Buffer.alloc(rowLength);
+  fillPixels(frameRow, frame, 0, rowLength);
+  const middleRow = Buffer.from(frameRow);
+  fillPixels(middleRow, fill, border * 3, (side - border) * 3);
+  const pixels = Buffer.alloc(rowLength * side);
+  for (let y = 0; y < side; y += 1) {
+    const row = y < border || y >= side - border ? frameRow : middleRow;
+    row.copy(pixels, y * rowLength);
+  }
+  return encodePng(side, side, pixels);
 }
 
 const cache = new Map<string, Buffer>();

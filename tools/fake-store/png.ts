@@ -22,21 +22,14 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-export type Rgb = readonly [number, number, number];
-
-/** Encodes a picture given by the colour of each pixel. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
-  const rowLength = 1 + width * 3;
-  const raw = Buffer.alloc(rowLength * height);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      const at = y * rowLength + 1 + x * 3;
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-    }
-  }
+/** Encodes an RGB picture given as its rows of pixels, 3 bytes each, top row first. */
+export function encodePng(width: number, height: number, rgbRows: Buffer): Buffer {
+  const rowLength = width * 3;
+  if (rgbRows.length !== rowLength * height) throw new Error('The pixels do not fill the picture.');
+  // Each row is led by its filter type, 0 (none).
+  const raw = Buffer.alloc((rowLength + 1) * height);
+  for (let y = 0; y < height; y += 1)
+    rgbRows.copy(raw, y * (rowLength + 1) + 1, y * rowLength, (y + 1) * rowLength);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

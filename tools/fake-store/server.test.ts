@@ -1,0 +1,335 @@
+import fs from 'fs';
+import http from 'http';
+import os from 'os';
+import path from 'path';
+import { crc32, inflateSync } from 'zlib';
+
+import { productContent, seedProducts } from './seed';
+import { startFakeStore, type FakeStore } from './server';
+import { defineState } from './state';
+
+let store: FakeStore;
+
+beforeEach(async () => {
+  store = await startFakeStore();
+});
+
+afterEach(async () => {
+  await store.stop();
+});
+
+/** A request sent byte for byte as given (fetch would normalise "/../" away). */
+function rawGet(url: string, target: string): Promise<{ status: number; type?: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    const request = http.request({ hostname, port, path: target, method: 'GET' }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          type: response.headers['content-type'],
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+describe('request log', () => {
+  it('keeps each request with its end point as sent, lower-cased headers and body text', async () => {
+    await fetch(`${store.apiBaseUrl}category/a%2Fb?page=2&q=t%C3%A9`, {
+      headers: { Accept: 'application/json', Authorization: 'Bearer null' },
+    });
+    await fetch(`${store.apiBaseUrl}carts/items`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ variant_id: 101, name: 'Vérité' }),
+    });
+    await fetch(store.mediaBaseUrl('thumb') + 'x.png');
+
+    expect(
+      store.log.map(({ method, endPoint, path: requestPath }) => [method, endPoint, requestPath]),
+    ).toEqual([
+      ['GET', 'category/a%2Fb?page=2&q=t%C3%A9', '/api/category/a%2Fb'],
+      ['POST', 'carts/items', '/api/carts/items'],
+      ['GET', null, '/storage/media/thumb/x.png'],
+    ]);
+    const [get, post] = store.log;
+    expect(get.headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer null' });
+    expect(get.body).toBe('');
+    expect(post.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(post.body).toBe('{"variant_id":101,"name":"Vérité"}');
+    expect(typeof post.time).toBe('number');
+
+    store.clearLog();
+    expect(store.log).toEqual([]);
+  });
+});
+
+describe('failure injection', () => {
+  it.each([
+    ['a status with its body', { status: 422, body: '{"message":"Invalid"}' }, 422, '{"message":"Invalid"}'],
+    ['a status with the default body', { status: 500 }, 500, '{"message":"Injected failure."}'],
+  ])('answers %s', async (_case, failure, status, body) => {
+    store.fail('page/:tag', failure);
+    const response = await fetch(`${store.apiBaseUrl}page/privacy-policy`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    expect(await response.text()).toBe(body);
+  });
+
+  it('fails only the given method, only `times` times, and stops after clearFailures', async () => {
+    store.route('GET', 'cart', () => ({ body: { ok: true } }));
+    store.route('POST', 'cart', () => ({ body: { ok: true } }));
+    store.fail('cart', { status: 503 }, { method: 'post', times: 2 });
+    store.fail('cart?page=9', { status: 418 });
+
+    const post = () => fetch(`${store.apiBaseUrl}cart`, { method: 'POST', body: '{}' }).then((r) => r.status);
+    const get = (query = '') => fetch(`${store.apiBaseUrl}cart${query}`).then((r) => r.status);
+    expect([await get(), await post(), await post(), await post()]).toEqual([200, 503, 503, 200]);
+    expect([await get('?page=1'), await get('?page=9')]).toEqual([200, 418]);
+    store.clearFailures();
+    expect(await get('?page=9')).toBe(200);
+  });
+
+  it('drops the connection without an answer, and still logs the request', async () => {
+    store.fail('*', { drop: true }, { times: 1 });
+    await expect(fetch(`${store.apiBaseUrl}page/privacy-policy`)).rejects.toThrow();
+    expect(store.log.map((entry) => entry.endPoint)).toEqual(['page/privacy-policy']);
+    expect((await fetch(`${store.apiBaseUrl}page/privacy-policy`)).status).toBe(200);
+  });
+
+  it('holds the head back for delayHeadMs, then answers normally', async () => {
+    store.fail('page/privacy-policy', { delayHeadMs: 200 });
+    const started = Date.now();
+    const response = await fetch(`${store.apiBaseUrl}page/privacy-policy`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(response.status).toBe(200);
+  });
+
+  it('lets stop() end a store with a request still waiting', async () => {
+    store.fail('*', { delayHeadMs: 60_000 });
+    const pending = fetch(`${store.apiBaseUrl}page/privacy-policy`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await store.stop();
+    await expect(pending).rejects.toThrow();
+    store = await startFakeStore();
+  });
+});
+
+describe('routes', () => {
+  it('hands a handler decoded params, the query, headers, body and token', async () => {
+    const seen: unknown[] = [];
+    store.route('PUT', 'carts/items/:lineId', (request) => {
+      seen.push({
+        params: request.params,
+        page: request.query.get('page'),
+        accept: request.headers.accept,
+        json: request.json(),
+        token: request.token,
+      });
+      return { status: 201, body: { done: true } };
+    });
+    const response = await fetch(`${store.apiBaseUrl}carts/items/a%2F7?page=3`, {
+      method: 'PUT',
+      headers: { accept: '*/*', Authorization: 'Bearer abc.def' },
+      body: '{"quantity":2}',
+    });
+    expect(response.status).toBe(201);
+    expect(await response.json()).toEqual({ done: true });
+    expect(seen).toEqual([
+      { params: { lineId: 'a/7' }, page: '3', accept: '*/*', json: { quantity: 2 }, token: 'abc.def' },
+    ]);
+  });
+
+  it.each([
+    ['Bearer null', null],
+    ['Bearer ', null],
+    [undefined, null],
+    ['Bearer t0k3n', 't0k3n'],
+  ])('reads the Authorization %p as the token %p', async (authorization, token) => {
+    let seen: string | null | undefined;
+    store.route('GET', 'me', (request) => {
+      seen = request.token;
+      return { body: {} };
+    });
+    await fetch(`${store.apiBaseUrl}me`, { headers: authorization ? { Authorization: authorization } : {} });
+    expect(seen).toBe(token);
+  });
+
+  it('lets a run-time route override a built-in end point, and sends text bodies and headers as given', async () => {
+    store.route('GET', 'page/:tag', () => ({ body: 'not json', headers: { 'Content-Type': 'text/plain' } }));
+    const response = await fetch(`${store.apiBaseUrl}page/privacy-policy`);
+    expect(response.headers.get('content-type')).toBe('text/plain');
+    expect(await response.text()).toBe('not json');
+  });
+
+  it('sends the head before a delayed body', async () => {
+    store.route('GET', 'slow', () => ({ body: { late: true }, bodyDelayMs: 200 }));
+    const started = Date.now();
+    const response = await fetch(`${store.apiBaseUrl}slow`);
+    const headAfter = Date.now() - started;
+    expect(await response.json()).toEqual({ late: true });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(headAfter).toBeLessThan(190);
+  });
+
+  it.each([
+    ['an unknown end point', 'GET', 'nothing/here', 404],
+    ['a known end point with another method', 'DELETE', 'page/privacy-policy', 405],
+    ['an empty path parameter', 'GET', 'page/', 404],
+    ['a body that is not JSON', 'POST', 'echo', 400],
+    ['a handler that throws', 'GET', 'broken', 500],
+  ])('answers %s with a JSON error', async (_case, method, endPoint, status) => {
+    store.route('POST', 'echo', (request) => ({ body: request.json() }));
+    store.route('GET', 'broken', () => {
+      throw new Error('boom');
+    });
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const response = await fetch(`${store.apiBaseUrl}${endPoint}`, {
+      method,
+      body: method === 'POST' ? '{oops' : undefined,
+    });
+    consoleError.mockRestore();
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    expect(await response.json()).toEqual({ message: expect.any(String) });
+  });
+});
+
+describe('state', () => {
+  it('is fresh for every store', async () => {
+    const counter = defineState(() => ({ hits: 0 }));
+    store.route('POST', 'hit', (request) => ({ body: { hits: ++counter(request.state).hits } }));
+    await fetch(`${store.apiBaseUrl}hit`, { method: 'POST' });
+    expect(counter(store.state).hits).toBe(1);
+
+    const other = await startFakeStore();
+    try {
+      expect(counter(other.state).hits).toBe(0);
+    } finally {
+      await other.stop();
+    }
+  });
+
+  it('gets fresh seed objects from every call', () => {
+    const first = productContent(seedProducts()[0]);
+    first.variant?.prices.pop();
+    expect(productContent(seedProducts()[0]).variant?.prices).toHaveLength(1);
+  });
+});
+
+describe('content pages', () => {
+  it('answers a page by its tag, and 404 for an unknown tag', async () => {
+    const page = await fetch(`${store.apiBaseUrl}page/privacy-policy`);
+    expect(await page.json()).toEqual({
+      id: 1,
+      name: 'Privacy Policy',
+      description: expect.stringContaining('<p>'),
+    });
+    expect((await fetch(`${store.apiBaseUrl}page/no-such-page`)).status).toBe(404);
+  });
+});
+
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  // A reader refuses a critical chunk whose checksum is wrong.
+  expect(bytes.readUInt32BE(29)).toBe(crc32(bytes.subarray(12, 29)));
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** The colour in the middle of an unfiltered RGB picture. */
+function centreColour(bytes: Buffer): string {
+  const { width, height } = pngSize(bytes);
+  const dataLength = bytes.readUInt32BE(33);
+  const raw = inflateSync(bytes.subarray(41, 41 + dataLength));
+  const at = Math.floor(height / 2) * (1 + width * 3) + 1 + Math.floor(width / 2) * 3;
+  return raw.subarray(at, at + 3).toString('hex');
+}
+
+describe('media', () => {
+  it.each([
+    ['large', 600],
+    ['medium', 300],
+    ['thumb', 120],
+  ] as const)('serves a %s PNG of %i px for any file name', async (size, side) => {
+    const response = await fetch(`${store.mediaBaseUrl(size)}kestrel-k5-1.png`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(pngSize(Buffer.from(await response.arrayBuffer()))).toEqual({ width: side, height: side });
+  });
+
+  it('colours a file the same in every size and apart from other files', async () => {
+    const colour = async (size: 'large' | 'thumb', file: string) =>
+      centreColour(Buffer.from(await (await fetch(store.mediaBaseUrl(size) + file)).arrayBuffer()));
+    const one = await colour('large', 'one.png');
+    expect(await colour('thumb', 'one.png')).toBe(one);
+    expect(await colour('large', 'two.png')).not.toBe(one);
+  });
+
+  it.each(['/storage/media/huge/a.png', '/storage/media/thumb/', '/storage/media/thumb/a/b.png'])(
+    'answers 404 for %s',
+    async (target) => {
+      expect((await fetch(store.url + target)).status).toBe(404);
+    },
+  );
+});
+
+describe('web build', () => {
+  let folder: string;
+  let web: FakeStore;
+
+  beforeAll(async () => {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'fake-store-web-'));
+    const root = path.join(folder, 'dist');
+    fs.mkdirSync(path.join(root, '_expo', 'static'), { recursive: true });
+    fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(root, '_expo', 'static', 'app.js'), 'run()');
+    fs.writeFileSync(path.join(root, 'style.css'), 'a{}');
+    fs.writeFileSync(path.join(root, 'lottie.wasm'), 'wasm');
+    fs.writeFileSync(path.join(root, 'Inter.ttf'), 'font');
+    fs.writeFileSync(path.join(folder, 'secret.txt'), 'secret');
+    web = await startFakeStore({ webRoot: root });
+  });
+
+  afterAll(async () => {
+    await web.stop();
+    fs.rmSync(folder, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/_expo/static/app.js', 'text/javascript; charset=utf-8', 'run()'],
+    ['/style.css', 'text/css; charset=utf-8', 'a{}'],
+    ['/lottie.wasm', 'application/wasm', 'wasm'],
+    ['/Inter.ttf', 'font/ttf', 'font'],
+    ['/', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/product/kestrel-k5?tab=1', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/page/terms.and.conditions', 'text/html; charset=utf-8', '<html>app</html>'],
+  ])('serves %s as %s', async (target, type, body) => {
+    const response = await fetch(web.url + target);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(await response.text()).toBe(body);
+  });
+
+  it('answers 404 for a missing asset instead of the app', async () => {
+    expect((await fetch(`${web.url}/_expo/static/missing.js`)).status).toBe(404);
+  });
+
+  it.each(['/../secret.txt', '/..%2Fsecret.txt', '/%2e%2e/secret.txt', '/_expo/..%2F..%2F..%2Fsecret.txt'])(
+    'refuses %s outside the web folder',
+    async (target) => {
+      const response = await rawGet(web.url, target);
+      expect(response.status).toBe(403);
+      expect(response.body).not.toContain('secret');
+    },
+  );
+
+  it('keeps /api/ and the media paths to themselves', async () => {
+    expect((await fetch(`${web.url}/api/product/x`)).status).toBe(404);
+    expect((await fetch(`${web.mediaBaseUrl('thumb')}a.png`)).headers.get('content-type')).toBe('image/png');
+  });
+});
