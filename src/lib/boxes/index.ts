@@ -1,0 +1,12 @@
+export { BinaryReader } from './BinaryReader';
+export { BinaryWriter } from './BinaryWriter';
+export { Box } from './Box';
+export type { BoxBackend } from './BoxBackend';
+export { BoxCipher } from './BoxCipher';
+export { BoxError } from './BoxError';
+export type { BoxKey } from './BoxKey';
+export { BoxObject } from './BoxObject';
+export { BoxStore, type OpenBoxOptions } from './BoxStore';
+export { createMemoryBackend, type MemoryBackend } from './memoryBackend';
+export { FieldKind, StoredFields } from './StoredFields';
+export { TypeAdapter } from './TypeAdapter';
