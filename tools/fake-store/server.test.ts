@@ -161,7 +161,7 @@ describe('routes', () => {
   });
 
   it('lets a run-time route override a built-in end point, and sends text bodies and headers as given', async () => {
-    store.route('GET', 'page/:tag', () => ({ body: 'not json', headers: { 'Content-Type': 'text/plain' } }));
+    store.route('GET', 'page/:tag', () => ({ body: 'not json', headers: { 'content-type': 'text/plain' } }));
     const response = await fetch(`${store.apiBaseUrl}page/privacy-policy`);
     expect(response.headers.get('content-type')).toBe('text/plain');
     expect(await response.text()).toBe('not json');

@@ -67,17 +67,17 @@ function encodeBody(body: unknown): string {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
-function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'Content-Type': jsonType });
-  response.end(encodeBody(body));
-}
-
 // The web build may also run from Expo's dev server on another port.
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type',
 };
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'Content-Type': jsonType, ...corsHeaders });
+  response.end(encodeBody(body));
+}
 
 export async function startFakeStore(options: FakeStoreOptions = {}): Promise<FakeStore> {
   const host = options.host ?? '127.0.0.1';
@@ -108,7 +108,16 @@ export async function startFakeStore(options: FakeStoreOptions = {}): Promise<Fa
   for (const feature of features) feature.register(featureApi);
 
   async function sendRouteResponse(response: ServerResponse, answer: RouteResponse): Promise<void> {
-    response.writeHead(answer.status ?? 200, { 'Content-Type': jsonType, ...corsHeaders, ...answer.headers });
+    // Header names compare without case, so a handler's "content-type" replaces ours.
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries({
+      'Content-Type': jsonType,
+      ...corsHeaders,
+      ...answer.headers,
+    })) {
+      headers[name.toLowerCase()] = value;
+    }
+    response.writeHead(answer.status ?? 200, headers);
     const body = encodeBody(answer.body);
     if (answer.bodyDelayMs) {
       response.flushHeaders();
@@ -167,10 +176,9 @@ export async function startFakeStore(options: FakeStoreOptions = {}): Promise<Fa
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const body = await readBody(request);
-    const entry = logEntry(request, body);
-    log.push(entry);
     try {
+      const entry = logEntry(request, await readBody(request));
+      log.push(entry);
       if (entry.endPoint !== null) {
         await answerApi(request, response, entry);
       } else if (entry.path.startsWith(mediaPrefix)) {
