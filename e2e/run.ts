@@ -2,7 +2,9 @@
 // Usage: tsx e2e/run.ts [--results file.json] [name filter]
 import fs from 'fs';
 
-import { launchBrowser, openPhonePage, saveScreenshot, startStore } from './harness';
+import type { Browser } from 'playwright-core';
+
+import { findChromium, launchBrowser, openPhonePage, saveScreenshot, startStore } from './harness';
 import { journeys } from './journeys';
 
 async function main() {
@@ -10,14 +12,15 @@ async function main() {
   const resultsIndex = args.indexOf('--results');
   const resultsFile = resultsIndex >= 0 ? args.splice(resultsIndex, 2)[1] : undefined;
   const filter = args[0];
-  const executablePath = process.env.CHROMIUM_PATH || 'chromium';
+  const executablePath = process.env.CHROMIUM_PATH || findChromium();
   const selected = journeys.filter((j) => !filter || j.name.includes(filter));
 
   let passed = 0;
   let failed = 0;
   const store = await startStore();
-  const browser = await launchBrowser(executablePath);
+  let browser: Browser | undefined;
   try {
+    browser = await launchBrowser(executablePath);
     for (const journey of selected) {
       const { page, errors } = await openPhonePage(browser);
       try {
@@ -34,7 +37,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
+    await browser?.close();
     await store.stop();
   }
   console.log(`end-to-end journeys passed: ${passed}, failed: ${failed}`);

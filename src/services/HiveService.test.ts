@@ -7,6 +7,7 @@ import { DateTime } from '@/lib/datetime/DateTime';
 import { createMemoryKeyStore } from '@/platform/keystore/memoryKeyStore';
 
 import { HiveService, LOGIN_BOX_KEY_NAME } from './HiveService';
+import { LocalDatabaseService } from './LocalDatabaseService';
 
 const secretToken = 'token-41c7-secret';
 
@@ -33,8 +34,10 @@ describe('HiveService.initHive', () => {
 
   test('the next start finds the login, the search history and the guest cart of the last run', async () => {
     const { backend, keyStore } = await firstRun();
+    await new LocalDatabaseService().saveToLocalDB('_token', secretToken);
     await HiveService.initHive({ backend, keyStore });
 
+    expect(await new LocalDatabaseService().getFromLocalDB('_token')).toBe(secretToken);
     expect(HiveService.box('login').get('login')?.user?.id).toBe(7);
     expect(HiveService.box('searchHistory').values.map((entry) => entry.query)).toEqual(['tv']);
     expect(HiveService.box('local_cart').values.map((entry) => entry.variantId)).toEqual([123]);
@@ -47,11 +50,14 @@ describe('HiveService.initHive', () => {
     expect(file).not.toContain('41c7');
   });
 
-  test('without its key the login box starts empty while the other boxes and start-up go on', async () => {
+  test('without its key the login box starts empty, signing the user out, while the other boxes and start-up go on', async () => {
     const { backend } = await firstRun();
+    const preferences = new LocalDatabaseService();
+    await preferences.saveToLocalDB('_token', secretToken);
     await HiveService.initHive({ backend, keyStore: createMemoryKeyStore() });
 
     expect(HiveService.box('login').isEmpty).toBe(true);
+    expect(await preferences.getFromLocalDB('_token')).toBeUndefined();
     expect(HiveService.box('local_cart').length).toBe(1);
     expect(HiveService.box('searchHistory').length).toBe(1);
   });

@@ -14,6 +14,8 @@ import { BoxStore } from '@/lib/boxes/BoxStore';
 import { createPlatformBackend, documentsDirectory } from '@/lib/boxes/platformBackend';
 import { keyStore as platformKeyStore, type KeyStore } from '@/platform/keystore';
 
+import { LocalDatabaseService } from './LocalDatabaseService';
+
 /** The key store entry that holds the key of the box "login", as hex. */
 export const LOGIN_BOX_KEY_NAME = 'login_box_key';
 
@@ -64,7 +66,12 @@ export const HiveService = {
     opened.registerAdapter(new LoginAdapter());
     opened.registerAdapter(new LoginDataAdapter());
     const encryptionKey = await loginBoxKey(options.keyStore ?? platformKeyStore);
-    await opened.openBox<Login>('login', { encryptionKey });
+    const loginBox = await opened.openBox<Login>('login', { encryptionKey });
+    if (loginBox.droppedOnOpen > 0 && loginBox.isEmpty) {
+      // The stored sign-in could not be read (a lost or changed key): sign out
+      // fully, so no token is left behind without its login record.
+      await new LocalDatabaseService().removeFromLocalDB('_token');
+    }
 
     opened.registerAdapter(new SearchHistoryAdapter());
     await opened.openBox<SearchHistory>('searchHistory');

@@ -19,6 +19,8 @@ export class Box<T> {
     private readonly entries: Map<BoxKey, T>,
     private readonly log: BoxLog,
     private readonly codec: BoxValueCodec,
+    /** How many stored entries could not be read when the box was opened and were dropped. */
+    readonly droppedOnOpen = 0,
   ) {
     // A record can only ever be put back into the box it came from.
     this.home = {

@@ -105,7 +105,7 @@ export class BoxStore {
       highestIntegerKey: parsed.highestIntegerKey,
       exists: bytes !== null,
     });
-    const box = new Box<T>(name, entries, log, codec);
+    const box = new Box<T>(name, entries, log, codec, parsed.entries.size - live.size);
     if (!parsed.intact || live.size < parsed.entries.size) {
       try {
         await log.rewrite();
