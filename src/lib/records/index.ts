@@ -25,3 +25,4 @@ export {
 } from './record';
 export { RecordParseError } from './RecordParseError';
 export { Element, lazy, type PresentJson, type ValueCodec } from './ValueCodec';
+export { valueRecord, type ValueRecord, type ValueRecordCodec } from './valueRecord';
