@@ -1,9 +1,9 @@
 import { stringifyJson } from '@/lib/json/stringifyJson';
-import { RecordParseError } from '@/lib/records';
+import { RecordParseError, type RecordCodec } from '@/lib/records';
 
 import { Coupon } from './Coupon';
 import { getFormattedExpireAt } from './CouponData';
-import { CouponList, couponListFromJson } from './CouponList';
+import { CouponList, Link, Links, Meta, couponListFromJson } from './CouponList';
 
 const coupon = (fields: string) =>
   '{"id":5,"title":{"en":"Eid treat"},"code":"EID500","discount_type":"fixed","amount":"500","individual_use":1,' +
@@ -89,4 +89,17 @@ test.each([
 ])('%s fails the whole page', (_, body, message) => {
   expect(() => couponListFromJson(body)).toThrow(RecordParseError);
   expect(() => couponListFromJson(body)).toThrow(message);
+});
+
+test.each<[string, RecordCodec<object, unknown>, string]>([
+  ['CouponList', CouponList, '{"data":[],"links":null,"meta":null}'],
+  ['Links', Links, '{"first":null,"last":null,"prev":null,"next":null}'],
+  [
+    'Meta',
+    Meta,
+    '{"current_page":null,"from":null,"last_page":null,"links":[],"path":null,"per_page":null,"to":null,"total":null}',
+  ],
+  ['Link', Link, '{"url":null,"label":null,"active":null}'],
+])('an empty object reads into %s and writes every key', (_, codec, written) => {
+  expect(stringifyJson(codec.toJson(codec.fromJson(new Map())))).toBe(written);
 });
