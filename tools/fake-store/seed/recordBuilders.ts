@@ -1,0 +1,52 @@
+// Record builders that the home and product detail seeds share: the demo's
+// media files, page addresses, currency and time stamp, built with the records
+// themselves so every seeded body is one the app can read.
+import { Currency } from '@/application/data/model/common/Currency';
+import { Media } from '@/application/data/model/common/Media';
+import { Url } from '@/application/data/model/common/Url';
+import { DateTime } from '@/lib/datetime/DateTime';
+
+import { seedTime } from './catalogue';
+
+export const seedDateTime: DateTime = DateTime.parse(seedTime);
+
+export function mediaRecord(id: number, fileName: string): Media {
+  return Media.create({ id, name: fileName.replace(/\.[a-z0-9]+$/i, ''), fileName });
+}
+
+export function urlRecord(id: number, elementId: number, slug: string): Url {
+  return Url.create({
+    id,
+    languageId: 1,
+    elementId,
+    slug,
+    isDefault: true,
+    status: 1,
+    createdAt: seedDateTime,
+    updatedAt: seedDateTime,
+  });
+}
+
+export function currencyRecord(): Currency {
+  return Currency.create({
+    id: 1,
+    code: 'BDT',
+    name: 'Taka',
+    exchangeRate: '1.0000',
+    decimalPlaces: 0,
+    enabled: 1,
+    isDefault: 1,
+    createdAt: seedDateTime,
+    updatedAt: seedDateTime,
+  });
+}
+
+/** A product's pictures: id = product id x 10 + position, the first one its logo (as the catalogue numbers them). */
+export function productMediaRecords(productId: number, files: readonly string[]): Media[] {
+  return files.map((file, index) => mediaRecord(productId * 10 + index + 1, file));
+}
+
+/** Out of stock when none is left, as the product page and the cards tell it. */
+export function variantStatus(stock: number): string {
+  return stock > 0 ? 'in-stock' : 'out-of-stock';
+}
