@@ -1,0 +1,112 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { customCacheManager } from '@/utils/customCacheManager';
+
+import placeholderPicture from '../../../assets/images/placeholder.png';
+
+export interface CustomNetworkImageProps {
+  imageUrl: string;
+  height?: number;
+  width?: number;
+  /** How the picture fills its box; it is scaled down to fit, never up, when left out. */
+  fit?: ImageContentFit;
+  /** Further placement and sizing by the parent (an aspect ratio, say). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The local copy of one address, or the failure to get it. */
+interface Download {
+  url: string;
+  file?: string;
+}
+
+const FILL: DimensionValue = '100%';
+
+/**
+ * A picture from the network, through the app's image cache. The placeholder picture covers the
+ * box for an empty address, while the picture loads and when it cannot be had; no error shows.
+ */
+export function CustomNetworkImage({
+  imageUrl,
+  height,
+  width,
+  fit = 'scale-down',
+  style,
+  testID = 'networkImage',
+}: CustomNetworkImageProps) {
+  const [download, setDownload] = useState<Download | undefined>(undefined);
+  const [failedFile, setFailedFile] = useState<string | undefined>(undefined);
+  const latest = useRef({ download, imageUrl });
+  latest.current = { download, imageUrl };
+  const mounted = useRef(false);
+  // The address whose look-up is under way: a rebuild meanwhile waits for it instead of starting
+  // another, so frequent rebuilds (a ticking countdown) cannot keep a slow download from showing.
+  const asking = useRef<string | undefined>(undefined);
+  // Set when this view changed its own download, whose rebuild needs no new look-up.
+  const ownUpdate = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Each rebuild by the parent takes the file afresh from the cache, which may have renewed it;
+  // what shows meanwhile stays, so a rebuild does not flash the placeholder.
+  useEffect(() => {
+    if (ownUpdate.current) {
+      ownUpdate.current = false;
+      return;
+    }
+    if (imageUrl === '' || asking.current === imageUrl) return;
+    asking.current = imageUrl;
+    const settle = (file: string | undefined) => {
+      if (asking.current === imageUrl) asking.current = undefined;
+      const last = latest.current;
+      // An answer for an address no longer shown is dropped; a failed look-up keeps a copy
+      // already shown for the same address.
+      if (!mounted.current || last.imageUrl !== imageUrl) return;
+      if (last.download?.url === imageUrl && (last.download.file === file || file === undefined)) return;
+      ownUpdate.current = true;
+      setDownload({ url: imageUrl, file });
+    };
+    customCacheManager.getSingleFile(imageUrl).then(settle, () => settle(undefined));
+  });
+
+  const file = download?.url === imageUrl ? download.file : undefined;
+  const shown = imageUrl !== '' && file !== undefined && file !== failedFile ? file : undefined;
+  const box: ViewStyle = { width: width ?? FILL, height: height ?? FILL };
+
+  return (
+    <View style={[styles.box, box, style]} testID={testID}>
+      {shown === undefined ? (
+        <Image
+          source={placeholderPicture}
+          contentFit="cover"
+          style={styles.fill}
+          testID={`${testID}.placeholder`}
+        />
+      ) : (
+        <Image
+          source={{ uri: shown }}
+          placeholder={placeholderPicture}
+          placeholderContentFit="cover"
+          contentFit={fit}
+          transition={0}
+          onError={() => setFailedFile(shown)}
+          style={styles.fill}
+          testID={`${testID}.image`}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,5 @@
+/** What both builds of `EmptyAnimation` take. */
+export interface EmptyAnimationProps {
+  size: number;
+  testID?: string;
+}
