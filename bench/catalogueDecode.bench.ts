@@ -1,0 +1,58 @@
+/**
+ * Decoding the two largest catalogue answers with the strict reader and the
+ * records, next to JSON.parse of the same text: the home page answer and a
+ * category page of 100 product summaries, both built by the fake store's seeds.
+ * Run: npx tsx bench/catalogueDecode.bench.ts
+ */
+import { Content } from '@/application/data/model/common/Content';
+import { HomeContent } from '@/application/data/model/home/HomeContent';
+import { parseJson } from '@/lib/json/parseJson';
+import { stringifyJson } from '@/lib/json/stringifyJson';
+import { decodeBody } from '@/lib/records';
+
+import { seedProducts, type SeedProduct } from '../tools/fake-store/seed/catalogue';
+import {
+  homeContentBody,
+  productSummary,
+  seedHomeContent,
+  seedHomeFacts,
+} from '../tools/fake-store/seed/home';
+import { measure } from './measure';
+
+/** The demo products, repeated under new ids, names and slugs until there are `count`. */
+function catalogueOf(count: number): SeedProduct[] {
+  const base = seedProducts();
+  return Array.from({ length: count }, (_, i) => {
+    const product = base[i % base.length];
+    const id = i + 1;
+    const slug = `${product.slug}-${id}`;
+    return {
+      ...product,
+      id,
+      name: `${product.name} (${id})`,
+      slug,
+      mediaFiles: product.mediaFiles.map((_, m) => `${slug}-${m + 1}.png`),
+      variants: product.variants.map((variant, v) => ({ ...variant, id: id * 100 + v + 1 })),
+    };
+  });
+}
+
+function compare(title: string, body: string, decode: () => unknown): void {
+  const bytes = Buffer.byteLength(body);
+  console.log(`\n${title}, ${(bytes / 1024).toFixed(0)} KiB`);
+  const native = measure('JSON.parse', bytes, () => JSON.parse(body));
+  const reader = measure('parseJson (strict reader alone)', bytes, () => parseJson(body));
+  const codec = measure('decodeBody (strict reader + records)', bytes, decode);
+  const walk = 1 / codec - 1 / reader;
+  console.log(
+    `codec/JSON.parse = ${(native / codec).toFixed(2)}x (reader ${(native / reader).toFixed(2)}x, ` +
+      `record walk ${(walk * native).toFixed(2)}x of the JSON.parse time)`,
+  );
+}
+
+const homeBody = homeContentBody(seedHomeContent({ ...seedHomeFacts(), products: catalogueOf(120) }));
+if (homeBody.length < 500 * 1024) throw new Error(`the home answer is only ${homeBody.length} bytes`);
+compare('home page answer', homeBody, () => decodeBody(homeBody, HomeContent, 'object'));
+
+const pageBody = stringifyJson(catalogueOf(100).map((product) => Content.toJson(productSummary(product))));
+compare('category page of 100 product summaries', pageBody, () => decodeBody(pageBody, Content, 'array'));
