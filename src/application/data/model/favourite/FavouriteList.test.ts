@@ -1,7 +1,7 @@
 import { stringifyJson } from '@/lib/json/stringifyJson';
-import { RecordParseError } from '@/lib/records';
+import { RecordParseError, type RecordCodec } from '@/lib/records';
 
-import { FavouriteList, favouriteListFromJson } from './FavouriteList';
+import { FavouriteLink, FavouriteList, FavouriteMeta, favouriteListFromJson } from './FavouriteList';
 
 test('a favourites page reads its product summaries and writes them back', () => {
   const page = favouriteListFromJson(
@@ -28,7 +28,32 @@ test.each(['{}', '{"data":null}'])('%s is an empty page', (body) => {
   expect(favouriteListFromJson(body)).toEqual({ data: [] });
 });
 
-test('a product of the wrong shape fails the whole page', () => {
-  expect(() => favouriteListFromJson('{"data":[{"id":1},{"id":"2"}]}')).toThrow(RecordParseError);
-  expect(() => favouriteListFromJson('[]')).toThrow('expected the body to be an object');
+test.each([
+  ['a product of the wrong shape', '{"data":[{"id":1},{"id":"2"}]}', 'Content.id (key "id") at data[1].id'],
+  [
+    'one product for the list',
+    '{"data":{"id":1}}',
+    'FavouriteList.data (key "data") at data: expected an array',
+  ],
+  [
+    'a link active as 1',
+    '{"meta":{"links":[{"active":1}]}}',
+    'FavouriteLink.active (key "active") at meta.links[0]',
+  ],
+  ['an array body', '[]', 'expected the body to be an object'],
+])('%s fails the whole page', (_, body, message) => {
+  expect(() => favouriteListFromJson(body)).toThrow(RecordParseError);
+  expect(() => favouriteListFromJson(body)).toThrow(message);
+});
+
+test.each<[string, RecordCodec<object, unknown>, string]>([
+  ['FavouriteList', FavouriteList, '{"data":[],"meta":null}'],
+  [
+    'FavouriteMeta',
+    FavouriteMeta,
+    '{"current_page":null,"prev_page_url":null,"next_page_url":null,"per_page":null,"total":null,"links":[],"from":null,"to":null}',
+  ],
+  ['FavouriteLink', FavouriteLink, '{"url":null,"label":null,"active":null}'],
+])('an empty object reads into %s and writes every key', (_, codec, written) => {
+  expect(stringifyJson(codec.toJson(codec.fromJson(new Map())))).toBe(written);
 });
