@@ -1,0 +1,27 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { Suspense, useMemo } from 'react';
+
+import { ErrorPage } from './ErrorPage';
+import { notFoundMessage, resolveLocation } from './location';
+import { locationOfPage, type PageParams, type RootParamList } from './pages';
+import { attachedObjectOf } from './router';
+import { routeIdOf } from './routeTable';
+import { screenFor } from './screenRegistry';
+
+/** One page of the root stack: the registered screen of its location, given its arguments. */
+export function RouteScreen({ route }: NativeStackScreenProps<RootParamList>) {
+  const location = locationOfPage(route);
+  const pageId = (route.params as PageParams | undefined)?.pageId;
+  const extra = attachedObjectOf(pageId);
+  const resolved = useMemo(() => resolveLocation(location, extra), [location, extra]);
+
+  if (resolved.kind === 'error') return <ErrorPage message={resolved.message} />;
+  const Screen = screenFor(routeIdOf(resolved.route));
+  // A route whose screen is not part of the app yet opens nothing.
+  if (!Screen) return <ErrorPage message={notFoundMessage(location)} />;
+  return (
+    <Suspense fallback={null}>
+      <Screen {...resolved.args} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Pressable, Text } from 'react-native';
+
+import { settings } from '@/application/config/settings';
+
+import { navigationRef, router } from './router';
+import { RouterApp } from './RouterApp';
+import type { RouteArgs } from './routeTable';
+import { registerScreen } from './screenRegistry';
+
+function Probe({ name, args }: { name: string; args: object }) {
+  return <Text testID={`probe.${name}`}>{JSON.stringify(args)}</Text>;
+}
+
+function ProductProbe(args: RouteArgs<'/product/:slug'>) {
+  return <Probe name={`product.${args.slug}`} args={args} />;
+}
+
+function CategoryPicker(args: RouteArgs<'/categoryScreen/:isFromCatScreen'>) {
+  return (
+    <>
+      <Probe name="category" args={args} />
+      <Pressable testID="category.pick" onPress={() => router.pop('phones')} />
+    </>
+  );
+}
+
+function AddressProbe({ address }: RouteArgs<'/editAddressScreen'>) {
+  return <Text testID="probe.address">{address === attachedAddress ? 'same object' : 'another object'}</Text>;
+}
+
+const attachedAddress = { id: 3, name: 'Home' };
+
+let unregister: (() => void)[] = [];
+
+beforeAll(() => {
+  unregister = [
+    registerScreen('/', () => <Text testID="probe.splash">splash</Text>),
+    registerScreen('/product/:slug', ProductProbe),
+    registerScreen('/categoryScreen/:isFromCatScreen', CategoryPicker),
+    registerScreen('/editAddressScreen', AddressProbe),
+  ];
+});
+
+afterAll(() => unregister.forEach((remove) => remove()));
+
+function stackLocations(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map(
+    (route) => (route.params as { location: string }).location,
+  );
+}
+
+async function openApp(initialLocation?: string) {
+  render(<RouterApp initialLocation={initialLocation} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+describe('router', () => {
+  it('completes a push with the value its page is popped with', async () => {
+    await openApp('/product/first');
+    expect(router.canPop()).toBe(false);
+
+    let picked: Promise<unknown> = Promise.resolve();
+    act(() => {
+      picked = router.push('/categoryScreen/:isFromCatScreen', { pathParams: { isFromCatScreen: 'true' } });
+    });
+    expect(await screen.findByTestId('probe.category')).toHaveTextContent('{"isFromCatScreen":true}');
+    expect(router.canPop()).toBe(true);
+    expect(router.currentLocation()).toBe('/categoryScreen/true');
+
+    fireEvent.press(screen.getByTestId('category.pick'));
+    await expect(picked).resolves.toBe('phones');
+    await waitFor(() => expect(stackLocations()).toEqual(['/product/first']));
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('completes with nothing when the page goes back by itself or is replaced', async () => {
+    await openApp('/product/first');
+    let backed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      backed = router.push('/product/:slug', { pathParams: { slug: 'second' } });
+    });
+    await screen.findByTestId('probe.product.second');
+    act(() => navigationRef.goBack());
+    await expect(backed).resolves.toBeUndefined();
+
+    let replaced: Promise<unknown> = Promise.resolve();
+    act(() => {
+      replaced = router.push('/product/:slug', { pathParams: { slug: 'third' } });
+    });
+    await screen.findByTestId('probe.product.third');
+    act(() => router.replace('/product/:slug', { pathParams: { slug: 'fourth' } }));
+    await expect(replaced).resolves.toBeUndefined();
+    expect(stackLocations()).toEqual(['/product/first', '/product/fourth']);
+  });
+
+  it('replaces the top page by name or by location', async () => {
+    await openApp('/product/first');
+    act(() => router.replace('/product/:slug', { pathParams: { slug: 'a b/c' } }));
+    expect(await screen.findByTestId('probe.product.a b/c')).toBeTruthy();
+    expect(stackLocations()).toEqual(['/product/a%20b%2Fc']);
+
+    act(() => router.replaceLocation('/nowhere'));
+    expect(await screen.findByTestId('router.error.message')).toHaveTextContent(
+      'no routes for location: /nowhere',
+    );
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('goes to a location in place of the whole stack', async () => {
+    await openApp('/product/first');
+    const waits: Promise<unknown>[] = [];
+    act(() => {
+      waits.push(router.push('/product/:slug', { pathParams: { slug: 'second' } }));
+      waits.push(router.push('/categoryScreen/:isFromCatScreen', { pathParams: { isFromCatScreen: 'no' } }));
+    });
+    await screen.findByTestId('probe.category');
+    expect(stackLocations()).toHaveLength(3);
+
+    act(() => router.go('/product/:slug', { pathParams: { slug: 'home' } }));
+    await screen.findByTestId('probe.product.home');
+    expect(stackLocations()).toEqual(['/product/home']);
+    await expect(Promise.all(waits)).resolves.toEqual([undefined, undefined]);
+
+    act(() => router.goLocation('/'));
+    await screen.findByTestId('probe.splash');
+    expect(stackLocations()).toEqual(['/']);
+  });
+
+  it('carries the attached object in memory, not in the location', async () => {
+    await openApp('/product/first');
+    act(() => {
+      void router.push('/editAddressScreen', { extra: attachedAddress });
+    });
+    expect(await screen.findByTestId('probe.address')).toHaveTextContent('same object');
+    expect(router.currentLocation()).toBe('/editAddressScreen');
+    expect(JSON.stringify(navigationRef.getRootState())).not.toContain('Home');
+  });
+
+  it('runs what is asked before the app has started once it has', async () => {
+    const opened = router.push('/product/:slug', { pathParams: { slug: 'early' } });
+    await openApp('/product/first');
+    expect(await screen.findByTestId('probe.product.early')).toBeTruthy();
+    act(() => router.pop(42));
+    await expect(opened).resolves.toBe(42);
+  });
+
+  it('starts at "/" without a location of its own', async () => {
+    await openApp();
+    expect(await screen.findByTestId('probe.splash')).toBeTruthy();
+  });
+});
+
+describe('the error page', () => {
+  it.each([
+    ['/nowhere', 'no routes for location: /nowhere'],
+    ['/product/%E0%A4%A', 'no routes for location: /product/%E0%A4%A'],
+    ['/cartScreen', 'no routes for location: /cartScreen'],
+    [
+      '/editAddressScreen',
+      'cannot open location /editAddressScreen: address must be attached to the navigation',
+    ],
+  ])('shows %s as "%s", with a way home', async (location, message) => {
+    await openApp(location);
+    expect(screen.getByText('Page Not Found')).toBeTruthy();
+    expect(screen.getByTestId('router.error.message')).toHaveTextContent(message);
+
+    fireEvent.press(screen.getByText('Home'));
+    expect(await screen.findByTestId('probe.splash')).toBeTruthy();
+    expect(stackLocations()).toEqual(['/']);
+  });
+});
+
+describe('links from the platform', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts at the link the app was opened with, and a later link replaces the stack', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('varnolo://product/deep%20link');
+    let deliver: (event: { url: string }) => void = () => undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      deliver = listener as typeof deliver;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Linking.addEventListener>;
+    });
+    await openApp();
+    expect(await screen.findByTestId('probe.product.deep link')).toBeTruthy();
+    expect(stackLocations()).toEqual(['/product/deep%20link']);
+
+    act(() => deliver({ url: `${settings.webShopBaseUrl}/Product/from-the-shop?utm=push` }));
+    expect(await screen.findByTestId('probe.product.from-the-shop')).toBeTruthy();
+    expect(stackLocations()).toEqual(['/Product/from-the-shop?utm=push']);
+  });
+});
+
+// Checked by the type check only: a route's path parameters are required and named.
+export function typedNavigation(): void {
+  // @ts-expect-error the product route needs its slug
+  void router.push('/product/:slug');
+  // @ts-expect-error "id" is not a path parameter of the product route
+  void router.push('/product/:slug', { pathParams: { id: 'x' } });
+  // @ts-expect-error "/" has no name
+  router.go('/');
+  router.go('/landingScreen');
+}

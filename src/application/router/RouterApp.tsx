@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+
+import { MyTheme } from '@/application/theme/MyTheme';
+
+import { appScreens } from './appScreens';
+import { appLinking, stateForLocation } from './linking';
+import { ERROR_PAGE, type RootParamList } from './pages';
+import { pageTransition } from './pageTransitions';
+import { navigationRef, startRouter, stopRouter, syncPages } from './router';
+import { RouteScreen } from './RouteScreen';
+import { routeIdOf, routeTable } from './routeTable';
+import { registerScreens } from './screenRegistry';
+
+registerScreens(appScreens);
+
+export const APP_TITLE = 'Varnolo';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+export interface RouterAppProps {
+  /**
+   * The first location. Without it the platform's is taken: the web address, or the link the
+   * app was started with ("/" for a normal start).
+   */
+  initialLocation?: string;
+}
+
+/** The router app: the root stack of every route, over React Navigation. */
+export function RouterApp({ initialLocation }: RouterAppProps) {
+  // Both are read once: later changes of the prop or the settings do not restart navigation.
+  const [linking] = useState(appLinking);
+  const [initialState] = useState(() =>
+    initialLocation === undefined ? undefined : stateForLocation(initialLocation),
+  );
+  useEffect(() => stopRouter, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={initialState}
+      theme={MyTheme.navigationTheme}
+      documentTitle={documentTitle}
+      onReady={startRouter}
+      onStateChange={syncPages}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {routeTable.map((route) => (
+          <Stack.Screen
+            key={route.path}
+            name={routeIdOf(route)}
+            component={RouteScreen}
+            options={pageTransition(route.page)}
+          />
+        ))}
+        <Stack.Screen name={ERROR_PAGE} component={RouteScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
