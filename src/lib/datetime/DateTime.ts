@@ -7,11 +7,9 @@
  * even where `microsecondsSinceEpoch` (a plain number) cannot.
  */
 
-const MAX_MILLISECONDS = 8_640_000_000_000_000; // the JS Date range
+import { readIsoDateTimeText } from './isoDateTimeText';
 
-// Accepted date-time texts: see `DateTime.parse`.
-const ISO_PATTERN =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+const MAX_MILLISECONDS = 8_640_000_000_000_000; // the JS Date range
 
 interface Fields {
   year: number;
@@ -34,7 +32,7 @@ function isLeapYear(year: number): boolean {
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /** Days from 1970-01-01 to the given proleptic Gregorian date (month 1-12). */
@@ -192,38 +190,24 @@ export class DateTime {
   }
 
   static tryParse(text: string): DateTime | undefined {
-    const match = ISO_PATTERN.exec(text);
-    if (match === null) return undefined;
-    const [, yearText, monthText, dayText, hourText, minuteText, secondText, fractionText, zoneText] = match;
-    const [signText, offsetHourText, offsetMinuteText] = [match[9], match[10], match[11]];
-
-    const year = Number(yearText);
-    const month = Number(monthText);
-    const day = Number(dayText);
-    const hour = hourText === undefined ? 0 : Number(hourText);
-    const minute = minuteText === undefined ? 0 : Number(minuteText);
-    const second = secondText === undefined ? 0 : Number(secondText);
-    const fraction = fractionText === undefined ? 0 : Number(fractionText.slice(0, 6).padEnd(6, '0'));
+    const parts = readIsoDateTimeText(text);
+    if (parts === undefined) return undefined;
+    const { year, month, day, hour, minute, second, microsecond } = parts;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
     if (hour > 23 || minute > 59 || second > 59) return undefined;
 
-    const millisecond = floorDiv(fraction, 1000);
-    const usInMs = fraction - millisecond * 1000;
+    const millisecond = floorDiv(microsecond, 1000);
+    const usInMs = microsecond - millisecond * 1000;
     let ms: number;
-    if (zoneText === undefined) {
+    if (!parts.zoned) {
       ms = localMilliseconds(year, month, day, hour, minute, second, millisecond);
     } else {
-      let offsetMinutes = 0;
-      if (signText !== undefined) {
-        const offsetHours = Number(offsetHourText);
-        const extraMinutes = offsetMinuteText === undefined ? 0 : Number(offsetMinuteText);
-        if (offsetHours > 23 || extraMinutes > 59) return undefined;
-        offsetMinutes = (offsetHours * 60 + extraMinutes) * (signText === '-' ? -1 : 1);
-      }
+      if (parts.offsetHours > 23 || parts.offsetMinutes > 59) return undefined;
+      const offsetMinutes = (parts.offsetHours * 60 + parts.offsetMinutes) * parts.offsetSign;
       ms = utcMilliseconds(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
     }
     if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MILLISECONDS) return undefined;
-    return new DateTime(ms, usInMs, zoneText !== undefined);
+    return new DateTime(ms, usInMs, parts.zoned);
   }
 
   get millisecondsSinceEpoch(): number {
