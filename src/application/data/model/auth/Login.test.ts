@@ -1,3 +1,4 @@
+import { RecordParseError } from '@/lib/records';
 import { isJsonObject, type JsonObject } from '@/lib/json/JsonValue';
 import { parseJson } from '@/lib/json/parseJson';
 import { stringifyJson } from '@/lib/json/stringifyJson';
@@ -50,6 +51,6 @@ describe('Login.fromJson', () => {
     ['"token" is a number', '{"token": 12}'],
     ['"created_at" is no date', '{"user": {"created_at": "yesterday"}}'],
   ])('fails when %s', (_, text) => {
-    expect(() => loginFromText(text)).toThrow(TypeError);
+    expect(() => loginFromText(text)).toThrow(RecordParseError);
   });
 });

@@ -1,19 +1,22 @@
 import { BoxObject } from '@/lib/boxes/BoxObject';
-import type { JsonObject, JsonValue } from '@/lib/json/JsonValue';
+import type { JsonObject } from '@/lib/json/JsonValue';
+import { bool, custom, record, text, type RecordType } from '@/lib/records';
 
-import { JsonFields } from './JsonFields';
-import { LoginData } from './LoginData';
+import { LoginData, loginDataCodec } from './LoginData';
 
-export interface LoginFields {
-  success?: boolean;
-  user?: LoginData;
-  token?: string;
-  hasPassword?: boolean;
-  msg?: string;
-}
+/** The JSON side of a sign-in answer. */
+const LoginJson = record('Login', {
+  success: bool('success'),
+  user: custom('user', loginDataCodec),
+  token: text('token'),
+  hasPassword: bool('has_password'),
+  msg: text('msg'),
+});
+
+export type LoginFields = RecordType<typeof LoginJson>;
 
 /** The answer of a sign-in call, kept in the box "login" under the key "login". */
-export class Login extends BoxObject {
+export class Login extends BoxObject implements LoginFields {
   success?: boolean;
   user?: LoginData;
   token?: string;
@@ -30,23 +33,10 @@ export class Login extends BoxObject {
   }
 
   static fromJson(json: JsonObject): Login {
-    const fields = new JsonFields('Login', json);
-    return new Login({
-      success: fields.boolean('success'),
-      user: fields.record('user', LoginData.fromJson),
-      token: fields.text('token'),
-      hasPassword: fields.boolean('has_password'),
-      msg: fields.text('msg'),
-    });
+    return new Login(LoginJson.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['success', this.success ?? null],
-      ['user', this.user?.toJson() ?? null],
-      ['token', this.token ?? null],
-      ['has_password', this.hasPassword ?? null],
-      ['msg', this.msg ?? null],
-    ]);
+    return LoginJson.toJson(this);
   }
 }

@@ -1,21 +1,23 @@
 import { BoxObject } from '@/lib/boxes/BoxObject';
 import type { DateTime } from '@/lib/datetime/DateTime';
-import type { JsonObject, JsonValue } from '@/lib/json/JsonValue';
+import type { JsonObject } from '@/lib/json/JsonValue';
+import { dateTime, int, record, text, type RecordType, type ValueCodec } from '@/lib/records';
 
-import { JsonFields } from './JsonFields';
+/** The JSON side of the signed-in user, as every sign-in answer carries it. */
+const LoginDataJson = record('LoginData', {
+  id: int('id'),
+  name: text('name'),
+  email: text('email'),
+  mobileNumber: text('mobile_number'),
+  fbToken: text('fb_token'),
+  createdAt: dateTime('created_at'),
+  updatedAt: dateTime('updated_at'),
+});
 
-export interface LoginDataFields {
-  id?: number;
-  name?: string;
-  email?: string;
-  mobileNumber?: string;
-  fbToken?: string;
-  createdAt?: DateTime;
-  updatedAt?: DateTime;
-}
+export type LoginDataFields = RecordType<typeof LoginDataJson>;
 
 /** The signed-in user; stored only inside its `Login`. */
-export class LoginData extends BoxObject {
+export class LoginData extends BoxObject implements LoginDataFields {
   id?: number;
   name?: string;
   email?: string;
@@ -36,27 +38,19 @@ export class LoginData extends BoxObject {
   }
 
   static fromJson(json: JsonObject): LoginData {
-    const fields = new JsonFields('LoginData', json);
-    return new LoginData({
-      id: fields.integer('id'),
-      name: fields.text('name'),
-      email: fields.text('email'),
-      mobileNumber: fields.text('mobile_number'),
-      fbToken: fields.text('fb_token'),
-      createdAt: fields.dateTime('created_at'),
-      updatedAt: fields.dateTime('updated_at'),
-    });
+    return new LoginData(LoginDataJson.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['id', this.id ?? null],
-      ['name', this.name ?? null],
-      ['email', this.email ?? null],
-      ['mobile_number', this.mobileNumber ?? null],
-      ['fb_token', this.fbToken ?? null],
-      ['created_at', this.createdAt?.toIso8601String() ?? null],
-      ['updated_at', this.updatedAt?.toIso8601String() ?? null],
-    ]);
+    return LoginDataJson.toJson(this);
   }
 }
+
+/** Reads a nested user into the stored record class, so a `Login`'s user is a `LoginData`. */
+export const loginDataCodec: ValueCodec<LoginData> = {
+  expected: LoginDataJson.expected,
+  decode: (value) => new LoginData(LoginDataJson.decode(value)),
+  encode: (user) => LoginDataJson.encode(user),
+  equals: (a, b) => LoginDataJson.equals(a, b),
+  hash: (user) => LoginDataJson.hash(user),
+};
