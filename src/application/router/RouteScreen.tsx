@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Suspense, useMemo } from 'react';
+import React, { Suspense, useMemo, type ComponentType } from 'react';
 
 import { ErrorPage } from './ErrorPage';
 import { notFoundMessage, resolveLocation } from './location';
@@ -16,7 +16,8 @@ export function RouteScreen({ route }: NativeStackScreenProps<RootParamList>) {
   const resolved = useMemo(() => resolveLocation(location, extra), [location, extra]);
 
   if (resolved.kind === 'error') return <ErrorPage message={resolved.message} />;
-  const Screen = screenFor(routeIdOf(resolved.route));
+  // The route table read these arguments for this very route.
+  const Screen = screenFor(routeIdOf(resolved.route)) as ComponentType<object> | undefined;
   // A route whose screen is not part of the app yet opens nothing.
   if (!Screen) return <ErrorPage message={notFoundMessage(location)} />;
   return (

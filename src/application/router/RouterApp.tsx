@@ -4,16 +4,13 @@ import React, { useEffect, useState } from 'react';
 
 import { MyTheme } from '@/application/theme/MyTheme';
 
-import { appScreens } from './appScreens';
+import './appScreens';
 import { appLinking, stateForLocation } from './linking';
 import { ERROR_PAGE, type RootParamList } from './pages';
 import { pageTransition } from './pageTransitions';
 import { navigationRef, startRouter, stopRouter, syncPages } from './router';
 import { RouteScreen } from './RouteScreen';
 import { routeIdOf, routeTable } from './routeTable';
-import { registerScreens } from './screenRegistry';
-
-registerScreens(appScreens);
 
 export const APP_TITLE = 'Varnolo';
 

@@ -1,6 +1,14 @@
-// The screens the app has so far, by route. Each feature adds its screens here as it lands;
-// a route without an entry shows the error page.
+// The screens the app has so far. Each feature registers its screens here as it lands: a route
+// without a screen shows the error page, a landing tab without one a placeholder. RouterApp
+// imports this module once.
 
-import type { ScreenTable } from './screenRegistry';
+import { LandingPage } from '@/views/ui/landing/LandingPage';
+import { registerTabScreens } from '@/views/ui/landing/tabScreens';
 
-export const appScreens: ScreenTable = {};
+import { registerScreens } from './screenRegistry';
+
+registerScreens({
+  '/landingScreen': LandingPage,
+});
+
+registerTabScreens({});

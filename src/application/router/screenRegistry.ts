@@ -32,6 +32,6 @@ export function registerScreens(table: ScreenTable): void {
 }
 
 /** The registered screen of a route, taking the arguments its route reads. */
-export function screenFor(id: RouteId): StoredScreen | undefined {
-  return screens.get(id);
+export function screenFor<Id extends RouteId>(id: Id): ScreenComponent<Id> | undefined {
+  return screens.get(id) as ScreenComponent<Id> | undefined;
 }
