@@ -146,6 +146,22 @@ describe('router', () => {
     await expect(opened).resolves.toBe(42);
   });
 
+  it('runs its bindings once, before the first screen, however often it is rebuilt', async () => {
+    const order: string[] = [];
+    const unregisterOutlet = registerScreen('/outlet/:slug', ({ slug }) => {
+      order.push(`screen ${slug}`);
+      return null;
+    });
+    const binding = { dependencies: () => order.push('bindings') };
+    const { rerender } = render(<RouterApp initialLocation="/outlet/x" initialBinding={binding} />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    rerender(<RouterApp initialLocation="/outlet/x" initialBinding={binding} />);
+    unregisterOutlet();
+    expect(order[0]).toBe('bindings');
+    expect(order.filter((entry) => entry === 'bindings')).toHaveLength(1);
+    expect(order).toContain('screen x');
+  });
+
   it('starts at "/" without a location of its own', async () => {
     await openApp();
     expect(await screen.findByTestId('probe.splash')).toBeTruthy();

@@ -8,7 +8,7 @@ import './appScreens';
 import { appLinking, stateForLocation } from './linking';
 import { ERROR_PAGE, type RootParamList } from './pages';
 import { pageTransition } from './pageTransitions';
-import { navigationRef, startRouter, stopRouter, syncPages } from './router';
+import { navigationRef, routerAppMounted, startRouter, syncPages } from './router';
 import { RouteScreen } from './RouteScreen';
 import { routeIdOf, routeTable } from './routeTable';
 
@@ -24,16 +24,20 @@ export interface RouterAppProps {
    * app was started with ("/" for a normal start).
    */
   initialLocation?: string;
+  /** Registers the app's state holders; run once, before the first screen is built. */
+  initialBinding?: { dependencies(): void };
 }
 
 /** The router app: the root stack of every route, over React Navigation. */
-export function RouterApp({ initialLocation }: RouterAppProps) {
-  // Both are read once: later changes of the prop or the settings do not restart navigation.
+export function RouterApp({ initialLocation, initialBinding }: RouterAppProps) {
+  // All are read once: later changes of the props or the settings do not restart navigation,
+  // and rebuilds of the views around keep this state.
+  useState(() => initialBinding?.dependencies());
   const [linking] = useState(appLinking);
   const [initialState] = useState(() =>
     initialLocation === undefined ? undefined : stateForLocation(initialLocation),
   );
-  useEffect(() => stopRouter, []);
+  useEffect(routerAppMounted, []);
 
   return (
     <NavigationContainer

@@ -187,9 +187,25 @@ export function startRouter(): void {
   if (rootState()) for (const operation of pending.splice(0)) operation();
 }
 
-/** The navigation container is gone: nothing it showed can answer any more. */
-export function stopRouter(): void {
+function stopRouter(): void {
   pending.length = 0;
   for (const pageId of [...waiters.keys()]) settle(pageId, undefined);
   attached.clear();
+}
+
+let mountedApps = 0;
+
+/**
+ * A router app has mounted; the returned function tells it has gone. Once none is left,
+ * nothing it showed can answer any more. The check waits a turn, since a remount (React's
+ * strict mode) keeps the pages.
+ */
+export function routerAppMounted(): () => void {
+  mountedApps += 1;
+  return () => {
+    mountedApps -= 1;
+    setTimeout(() => {
+      if (mountedApps === 0) stopRouter();
+    }, 0);
+  };
 }
