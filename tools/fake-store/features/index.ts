@@ -1,5 +1,11 @@
 // Every feature of the fake store; each issue that adds end points adds its module here.
 import type { Feature } from '../feature';
+import * as cart from './cart';
 import * as pages from './pages';
+import * as pushToken from './pushToken';
 
-export const features: Feature[] = [{ name: 'pages', register: pages.register }];
+export const features: Feature[] = [
+  { name: 'pages', register: pages.register },
+  { name: 'pushToken', register: pushToken.register },
+  { name: 'cart', register: cart.register },
+];

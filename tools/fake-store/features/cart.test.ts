@@ -1,0 +1,83 @@
+import { startFakeStore, type FakeStore } from '../server';
+
+let store: FakeStore;
+
+beforeAll(async () => {
+  store = await startFakeStore();
+});
+
+afterAll(() => store.stop());
+
+async function call(method: string, endPoint: string, token: string | null, body?: unknown) {
+  const response = await fetch(store.apiBaseUrl + endPoint, {
+    method,
+    headers: { Authorization: `Bearer ${token ?? 'null'}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, json: JSON.parse(text) as Record<string, unknown> };
+}
+
+type CartJson = { id: number; lines: { id: number; quantity: number; item: { id: number } }[] };
+const linesOf = (json: unknown) =>
+  (json as CartJson).lines.map((line) => [line.id, line.item.id, line.quantity]);
+const add = (token: string, variantId: number, quantity: number) =>
+  call('POST', 'carts', token, { line_items: [{ variant_id: variantId, quantity }] });
+
+describe('the server cart', () => {
+  test('each token has its own cart; adding a variant again raises its line', async () => {
+    expect((await add('ann', 101, 1)).status).toBe(201);
+    await add('ann', 601, 2);
+    await add('ann', 101, 2);
+    await add('ben', 701, 1);
+
+    expect(linesOf((await call('GET', 'carts', 'ann')).json)).toEqual([
+      [1, 101, 3],
+      [2, 601, 2],
+    ]);
+    expect(linesOf((await call('GET', 'carts', 'ben')).json)).toEqual([[3, 701, 1]]);
+  });
+
+  test('a line is changed and deleted by its id; another user cannot reach it', async () => {
+    await add('cid', 201, 1);
+    const [[lineId]] = linesOf((await call('GET', 'carts', 'cid')).json);
+    const change = { line_item: { variant_id: 201, quantity: 4 } };
+
+    expect((await call('PUT', `carts/items/${lineId}`, 'dan', change)).status).toBe(404);
+    expect(linesOf((await call('PUT', `carts/items/${lineId}`, 'cid', change)).json)).toEqual([
+      [lineId, 201, 4],
+    ]);
+    expect((await call('DELETE', `carts/items/${lineId}`, 'cid')).json).toMatchObject({ lines: [] });
+    expect((await call('DELETE', `carts/items/${lineId}`, 'cid')).status).toBe(404);
+  });
+
+  test.each([
+    ['no token', 'GET', 'carts', null, undefined, 401],
+    ['no line items', 'POST', 'carts', 'eve', { line_items: [] }, 422],
+    ['an unknown variant', 'POST', 'carts', 'eve', { line_items: [{ variant_id: 999, quantity: 1 }] }, 422],
+    ['a quantity of 0', 'POST', 'carts', 'eve', { line_items: [{ variant_id: 101, quantity: 0 }] }, 422],
+    ['a text quantity', 'POST', 'carts', 'eve', { line_items: [{ variant_id: 101, quantity: '2' }] }, 422],
+    [
+      'a change without a token',
+      'PUT',
+      'carts/items/1',
+      null,
+      { line_item: { variant_id: 101, quantity: 1 } },
+      401,
+    ],
+  ])('%s is refused', async (_label, method, endPoint, token, body, status) => {
+    expect((await call(method, endPoint, token, body)).status).toBe(status);
+  });
+});
+
+describe('the line of one variant', () => {
+  test.each([
+    ['101', 200],
+    ['999', 404],
+    ['abc', 404],
+  ])('GET carts/%s answers %d, also without a token', async (variantId, status) => {
+    const answer = await call('GET', `carts/${variantId}`, null);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.json).toMatchObject({ quantity: 1, item: { id: 101 } });
+  });
+});
