@@ -1,0 +1,118 @@
+// The cart's REST calls and the choice, made anew at every call, between the signed-in
+// user's server cart and the guest cart kept on the device. Loads and changes never throw:
+// they answer with a cart, a failure, or both (a guest cart whose look-ups partly failed).
+import { cartListFromJson } from '@/application/data/model/cart/CartList';
+import type { Line } from '@/application/data/model/cart/Line';
+import { ApiClient, type ApiResponse } from '@/services/ApiClient';
+import { getToken } from '@/utils/getToken';
+
+import { CartFailures, type CartLoad } from './CartFailure';
+import { GuestCart, type GuestUpload, type LoadedEntry } from './GuestCart';
+
+export type { CartFailure, CartFailureReason, CartLoad } from './CartFailure';
+export type { GuestUpload, LoadedEntry } from './GuestCart';
+
+/** PUT and DELETE of a line count as done on any 2xx status. */
+const isDone = (response: ApiResponse) => response.statusCode >= 200 && response.statusCode < 300;
+
+const lineEndPoint = (lineId: number) => `carts/items/${encodeURIComponent(String(lineId))}`;
+
+async function isSignedIn(): Promise<boolean> {
+  return (await getToken()) !== undefined;
+}
+
+async function loadServerCart(): Promise<CartLoad> {
+  let response: ApiResponse;
+  try {
+    response = await ApiClient.get('carts');
+  } catch (error) {
+    return { failure: CartFailures.unreachable(error) };
+  }
+  if (response.statusCode !== 200) return { failure: CartFailures.refused(response) };
+  try {
+    return { cart: cartListFromJson(response.body) };
+  } catch (error) {
+    return { failure: CartFailures.unreadable(error) };
+  }
+}
+
+/** Sends a change of the server cart; once the store has taken it, the cart is loaded again. */
+async function changeServerCart(send: () => Promise<ApiResponse>): Promise<CartLoad> {
+  let response: ApiResponse;
+  try {
+    response = await send();
+  } catch (error) {
+    return { failure: CartFailures.unreachable(error) };
+  }
+  if (!isDone(response)) return { failure: CartFailures.refused(response) };
+  return loadServerCart();
+}
+
+/** Runs the signed-in or the guest form of an operation, by the token stored now. */
+async function onCurrentCart(
+  signedIn: () => Promise<CartLoad>,
+  guest: () => Promise<CartLoad>,
+): Promise<CartLoad> {
+  let server: boolean;
+  try {
+    server = await isSignedIn();
+  } catch (error) {
+    return { failure: CartFailures.storage(error) };
+  }
+  return server ? signedIn() : guest();
+}
+
+export class CartRepository {
+  /** Signed in: GET "carts"; a guest: the cart rebuilt from the box "local_cart". */
+  static getCartList(): Promise<CartLoad> {
+    return onCurrentCart(loadServerCart, GuestCart.getCartListFromLocalDB);
+  }
+
+  /**
+   * Signed in: POST "carts" with one line item, the response as received (a failed exchange
+   * throws). A guest: the box entry, answered 200 "success", or 500 when it could not be stored.
+   */
+  static async addToCart(quantity: number, variantId: number): Promise<ApiResponse> {
+    if (!(await isSignedIn())) return GuestCart.addCartItemToLocal(quantity, variantId);
+    return ApiClient.post({ line_items: [{ variant_id: variantId, quantity }] }, 'carts');
+  }
+
+  /** Signed in: PUT "carts/items/{lineId}", then a reload; a guest: the box entry, then a rebuild. */
+  static updateCartQuantity(line: Line, quantity: number): Promise<CartLoad> {
+    return onCurrentCart(
+      async () => {
+        if (line.id === undefined) return { failure: CartFailures.missing('This line has no id.') };
+        const lineId = line.id;
+        const body = { line_item: { variant_id: line.item?.id ?? null, quantity } };
+        return changeServerCart(() => ApiClient.put(body, lineEndPoint(lineId)));
+      },
+      () => GuestCart.updateCartQuantityLocally(line, quantity),
+    );
+  }
+
+  /** Signed in: DELETE "carts/items/{lineId}", then a reload; a guest: the box entry of `variantId`, then a rebuild. */
+  static deleteCartItem({ lineId, variantId }: { lineId?: number; variantId?: number }): Promise<CartLoad> {
+    return onCurrentCart(
+      async () => {
+        if (lineId === undefined) return { failure: CartFailures.missing('No line was named.') };
+        return changeServerCart(() => ApiClient.delete(lineEndPoint(lineId)));
+      },
+      () => GuestCart.deleteLocalCartItem(variantId),
+    );
+  }
+
+  /** Uploads the guest cart's lines (POST "carts"); a fixed 404 when there is nothing to send or no sign-in. */
+  static syncCart(): Promise<GuestUpload> {
+    return GuestCart.syncCart();
+  }
+
+  /** After an accepted upload: removes the uploaded entries from the box; resolves to how many could not be. */
+  static deleteUploadedItems(uploaded: readonly LoadedEntry[]): Promise<number> {
+    return GuestCart.deleteUploadedItems(uploaded);
+  }
+
+  /** Empties the box "local_cart": 200 "Deleted". */
+  static deleteAllLocalItemsInCart(): Promise<ApiResponse> {
+    return GuestCart.deleteAllLocalItemsInCart();
+  }
+}
