@@ -25,6 +25,28 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// expo-notifications refuses to load in jest (it takes the run for Expo Go). The app's tests
+// use the local messaging and notification layers; this keeps the Android adapters loadable.
+jest.mock('expo-notifications', () => {
+  const subscription = { remove: () => undefined };
+  return {
+    ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+    ...jest.requireActual('expo-notifications/build/Notifications.types'),
+    getLastNotificationResponse: () => null,
+    requestPermissionsAsync: async () => ({ status: 'denied', granted: false }),
+    getDevicePushTokenAsync: async () => ({ type: 'android', data: '' }),
+    addPushTokenListener: () => subscription,
+    addNotificationReceivedListener: () => subscription,
+    addNotificationResponseReceivedListener: () => subscription,
+    subscribeToTopicAsync: async () => null,
+    getNotificationChannelAsync: async () => null,
+    setNotificationChannelAsync: async () => null,
+    dismissAllNotificationsAsync: async () => undefined,
+    setNotificationHandler: () => undefined,
+    scheduleNotificationAsync: async () => '',
+  };
+});
+
 // Node's own fetch for loopback tests against the fake store (see tools/jest/environment.js).
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, nodeFetch);

@@ -1,0 +1,21 @@
+import type { LocalAnalytics } from './analytics/localAnalytics';
+import type { InMemoryNotifications } from './localNotifications/inMemoryNotifications';
+import type { LocalMessaging } from './messaging/localMessaging';
+import type { MessageData } from './messaging/types';
+import type { LocalSmsRetriever } from './smsRetriever/localSmsRetriever';
+
+/**
+ * What the web build puts on `globalThis.__varnoloDev` so that the browser console and the
+ * end-to-end journeys can drive the local device services the app is using.
+ */
+export interface VarnoloDevHook {
+  messaging?: LocalMessaging;
+  notifications?: InMemoryNotifications;
+  analytics?: LocalAnalytics;
+  sms?: LocalSmsRetriever;
+  /** Set before the app loads: the data of the message whose tap started the app. */
+  launchMessage?: MessageData;
+}
+
+/** The services a build may expose on the hook. */
+export type DevHookServices = Omit<VarnoloDevHook, 'launchMessage'>;

@@ -1,0 +1,9 @@
+// Outside the web build nothing is exposed: see devHook.web.ts.
+import type { MessageData } from './messaging/types';
+import type { DevHookServices } from './VarnoloDevHook';
+
+export function exposeOnDevHook(_services: DevHookServices): void {}
+
+export function pendingLaunchMessage(): MessageData | undefined {
+  return undefined;
+}
