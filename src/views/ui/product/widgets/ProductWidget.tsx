@@ -1,0 +1,193 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Content } from '@/application/data/model/common/Content';
+import { settings } from '@/application/config/settings';
+import { router } from '@/application/router/router';
+import { MyTheme } from '@/application/theme/MyTheme';
+import { textStyleWith } from '@/application/theme/textStyleWith';
+import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
+import { useScaler, type Scaler } from '@/lib/scaler';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { mediaFileUrl } from '@/utils/mediaFileUrl';
+import { useIsTablet } from '@/utils/isTablet';
+
+import { productCardTexts, productPageSlug } from './productCardTexts';
+
+export interface ProductWidgetProps {
+  content?: Content;
+  /** The card sits in the product page's related row: a tap hands the slug to `onTap`. */
+  isRelated?: boolean;
+  onTap?: (slug: string | undefined) => void;
+  /**
+   * The cell or box the card fills. Without it the card takes the size of a product row's
+   * card; a grid cell passes its own width and height.
+   */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const theme = MyTheme.lightTheme;
+const PHONE_CARD_WIDTH = 153;
+const ROW_HEIGHT_PER_WIDTH = 1.2941;
+const TABLET_WIDTH_SHARE = 0.3;
+
+/** The height of a product row, in which a card takes its own size. */
+export function productRowHeight(scaler: Scaler): number {
+  return ROW_HEIGHT_PER_WIDTH * scaler.w(PHONE_CARD_WIDTH);
+}
+
+function reportItemClick(content: Content): void {
+  // Not awaited: the card has already done its job, and a lost event must not reach the user.
+  AnalyticsService.setOnItemClickEvent(content).catch(() => undefined);
+}
+
+/**
+ * The product card of every product list: picture, name, price and list price, discount and
+ * favourite badge. A tap opens the product's page (or, in the related row, hands its slug back);
+ * a product without a page address has nothing to open and ignores the tap.
+ */
+export function ProductWidget({
+  content,
+  isRelated = false,
+  onTap,
+  style,
+  testID = 'productCard',
+}: ProductWidgetProps) {
+  const scaler = useScaler();
+  const tablet = useIsTablet();
+  const styles = useMemo(() => cardStyles(scaler, tablet), [scaler, tablet]);
+  const texts = productCardTexts(content);
+  const firstMedia = content?.media[0];
+  const imageUrl = firstMedia ? mediaFileUrl(settings.mediaMediumBaseUrl, firstMedia) : '';
+
+  const open = () => {
+    const slug = productPageSlug(content);
+    if (content === undefined || slug === undefined) return;
+    if (isRelated) onTap?.(slug);
+    else void router.push('/product/:slug', { pathParams: { slug } });
+    reportItemClick(content);
+  };
+
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={texts.name}
+      android_ripple={{ color: splashColor }}
+      style={({ pressed }) => [styles.card, style, pressed && Platform.OS !== 'android' && styles.pressed]}
+      testID={testID}
+    >
+      <View style={styles.box}>
+        <View style={styles.upper}>
+          <View style={styles.picture}>
+            <CustomNetworkImage imageUrl={imageUrl} fit="cover" testID={`${testID}.image`} />
+          </View>
+          <View style={styles.badges} pointerEvents="box-none">
+            <Text style={styles.discount} testID={`${testID}.discount`}>
+              {texts.discount}
+            </Text>
+            {content?.favorit === true && (
+              // Takes the press so that it does not open the product; the badge only shows.
+              <Pressable onPress={() => undefined} style={styles.favourite} testID={`${testID}.favourite`}>
+                <MaterialIcons name="favorite" size={15} color={theme.primaryColor} />
+              </Pressable>
+            )}
+          </View>
+        </View>
+        <View style={styles.lower}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+            {texts.name}
+          </Text>
+          <View style={styles.priceRow}>
+            <Text style={styles.price} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}.price`}>
+              {texts.price}
+            </Text>
+            <Text
+              style={styles.comparePrice}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              testID={`${testID}.comparePrice`}
+            >
+              {texts.comparePrice}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const splashColor = 'rgba(0, 0, 0, 0.08)';
+
+function cardStyles(scaler: Scaler, tablet: boolean) {
+  const { w, sp } = scaler;
+  const nameSize = sp(tablet ? 15 : 11);
+  const priceSize = sp(tablet ? 14 : 11);
+  const inset = w(7);
+  return StyleSheet.create({
+    card: {
+      width: tablet ? scaler.width * TABLET_WIDTH_SHARE : w(PHONE_CARD_WIDTH),
+      height: productRowHeight(scaler),
+      backgroundColor: '#FFFFFF',
+      borderRadius: 8,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: 'rgba(0, 0, 0, 0.11)',
+      elevation: 1,
+      overflow: 'hidden',
+    },
+    pressed: { opacity: 0.85 },
+    box: {
+      flex: 1,
+      backgroundColor: '#FFFFFF',
+      borderRadius: 8,
+      shadowColor: '#000000',
+      shadowOpacity: 0.04,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    upper: { flex: 3 },
+    picture: {
+      flex: 1,
+      marginTop: 8,
+      borderTopLeftRadius: 8,
+      borderTopRightRadius: 8,
+      overflow: 'hidden',
+    },
+    badges: {
+      position: 'absolute',
+      top: 8,
+      left: inset,
+      right: inset,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'flex-start',
+    },
+    discount: textStyleWith(theme.textTheme.bodySmall, {
+      fontSize: priceSize,
+      fontWeight: 700,
+      color: theme.primaryColor,
+    }),
+    favourite: {
+      width: 25,
+      height: 25,
+      borderRadius: 12.5,
+      backgroundColor: '#F7F7F7',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    lower: { flex: 1, paddingHorizontal: inset, justifyContent: 'center' },
+    name: textStyleWith(theme.textTheme.bodySmall, { fontSize: nameSize }),
+    priceRow: { flexDirection: 'row', alignItems: 'center' },
+    price: {
+      ...textStyleWith(theme.textTheme.bodySmall, { fontSize: priceSize, fontWeight: 700 }),
+      marginRight: 5,
+    },
+    comparePrice: {
+      ...textStyleWith(theme.textTheme.bodySmall, { fontSize: priceSize, color: '#8A8A8A' }),
+      textDecorationLine: 'line-through',
+      marginRight: 2,
+    },
+  });
+}

@@ -1,0 +1,37 @@
+import type { Content } from '@/application/data/model/common/Content';
+import { calculateDiscount } from '@/utils/calculateDiscount';
+
+export interface ProductCardTexts {
+  name: string;
+  /** "৳" and the price, "TBA" for a price not set yet, empty without a price entry. */
+  price: string;
+  /** The struck-through list price; empty when there is none. */
+  comparePrice: string;
+  /** "N% OFF"; empty unless the product sells below its list price. */
+  discount: string;
+}
+
+export const TBA = 'TBA';
+
+/** What a product card writes for a product summary; every amount comes from the first price entry. */
+export function productCardTexts(content: Content | undefined): ProductCardTexts {
+  const entry = content?.variant?.prices[0];
+  const price = entry?.price?.value ?? 0;
+  const comparePrice = entry?.comparePrice?.value ?? 0;
+  const priceText = entry === undefined ? '' : price === 0 ? TBA : `৳${price}`;
+  // A price not set yet is no saving, nor is a price above the list price: the badge would
+  // announce "100% OFF" beside "TBA", or a negative discount.
+  const discount = price > 0 ? calculateDiscount(comparePrice, price) : 0;
+  return {
+    name: content?.name ?? '',
+    price: priceText,
+    comparePrice: comparePrice === 0 ? '' : `৳${comparePrice}`,
+    discount: discount > 0 ? `${discount}% OFF` : '',
+  };
+}
+
+/** The slug of the product's page; none when it has no page address to open. */
+export function productPageSlug(content: Content | undefined): string | undefined {
+  const slug = content?.urls[0]?.slug;
+  return slug === undefined || slug === '' ? undefined : slug;
+}
