@@ -1,0 +1,282 @@
+// The one cart state holder: the cart as last loaded, its busy flags, the quantity chosen on
+// the product page, the totals of the payment summary and the loyalty-card discount flag.
+// Signed in it works on the server cart, otherwise on the guest cart kept on the device; the
+// repository decides that anew at every call.
+import type { CartList } from '@/application/data/model/cart/CartList';
+import type { Line } from '@/application/data/model/cart/Line';
+import { CartFailures } from '@/application/data/repositories/CartFailure';
+import {
+  CartRepository,
+  type CartFailure,
+  type CartLoad,
+} from '@/application/data/repositories/CartRepository';
+import { Controller } from '@/lib/state';
+
+/** The update ids this holder notifies, and the views that listen to them. */
+export const CartUpdateIds = {
+  /** The cart list and its lines; the product page's add-to-cart button. */
+  cartItem: 'cartItem',
+  /** The payment summary. */
+  paymentSummary: 'paymentSummary',
+  /** The cart button of the app bars. */
+  cartSync: 'cartSync',
+  /** The product page's quantity stepper. */
+  quantity: 'quantity',
+  /** The loyalty-card discount panel. */
+  discountRemoved: 'discount_removed',
+} as const;
+
+const { cartItem, paymentSummary, cartSync, quantity: quantityId, discountRemoved } = CartUpdateIds;
+
+const isCreated = (statusCode: number) => statusCode === 200 || statusCode === 201;
+
+/** Sends the "add_to_cart" analytics event; not awaited, and its failure is not the cart's. */
+export type AddToCartReporter = (variantId: number) => Promise<void> | void;
+
+let reportAddToCart: AddToCartReporter = () => undefined;
+
+/** Puts the analytics event of an accepted add in place (start-up, tests). */
+export function setAddToCartReporter(reporter: AddToCartReporter): void {
+  reportAddToCart = reporter;
+}
+
+function sendAddToCartEvent(variantId: number): void {
+  try {
+    void Promise.resolve(reportAddToCart(variantId)).catch(() => undefined);
+  } catch {
+    // An analytics fault must not undo an add the cart has taken.
+  }
+}
+
+export class CartController extends Controller {
+  // The delivery address and checkout fields and operations join this class with their features.
+
+  /** The loyalty-card discount panel is shown and promo codes are refused. */
+  isTavikDiscountApplied = false;
+  /** A cart load or the request of an add to cart runs. */
+  isCartLoading = false;
+  /** The cart as last loaded; none before the first load, while one runs and after a failed one. */
+  cartList: CartList | undefined = undefined;
+  /** A quantity change or a line deletion runs. */
+  isCartUpdating = false;
+  /** The guest cart is being uploaded into the server cart. */
+  isCartSyncing = false;
+  /** The quantity chosen on the product page. */
+  selectedQuantity = 1;
+  /**
+   * Why the last load brought no cart, or only part of a guest cart (`cartList` then holds
+   * the lines that did load); none after a full load. A failure never reads as an empty cart.
+   */
+  cartLoadFailure: CartFailure | undefined = undefined;
+
+  // Overlapping operations each hold their flag until the last of them ends.
+  #loadsRunning = 0;
+  #addsRunning = 0;
+  #changesRunning = 0;
+  // Each operation that may replace the cart takes a ticket when it starts; a result is taken
+  // only when no operation that started later has already put its own in place.
+  #lastTicket = 0;
+  #shownTicket = 0;
+  #loadInFlight: Promise<void> | undefined;
+  #syncInFlight: Promise<void> | undefined;
+  readonly #addsInFlight = new Map<number, Promise<boolean>>();
+
+  /** Loads the cart; completes when done and never fails. A newer load's cart wins over an older one's. */
+  getCartList(): Promise<void> {
+    const load = this.#load();
+    this.#loadInFlight = load;
+    void load.finally(() => {
+      if (this.#loadInFlight === load) this.#loadInFlight = undefined;
+    });
+    return load;
+  }
+
+  /** For the cart buttons: loads the cart unless one is held; buttons that appear together share one load. */
+  loadCartIfAbsent(): Promise<void> {
+    if (this.cartList !== undefined) return Promise.resolve();
+    return this.#loadInFlight ?? this.getCartList();
+  }
+
+  /**
+   * Adds `quantity` of the variant; true once the cart has taken it and has been reloaded.
+   * A second add of the same variant while one runs sends nothing and shares its result.
+   */
+  addToCart(quantity: number, variantId: number): Promise<boolean> {
+    const running = this.#addsInFlight.get(variantId);
+    if (running) return running;
+    const add = this.#add(quantity, variantId).finally(() => this.#addsInFlight.delete(variantId));
+    this.#addsInFlight.set(variantId, add);
+    return add;
+  }
+
+  /** The product page's quantity, stored as given; its bounds are the caller's. */
+  updateQuantity(value: number): void {
+    this.selectedQuantity = value;
+    this.update([quantityId]);
+  }
+
+  /** Sets a line's quantity; true when the change was made. A refused or failed one keeps the cart as it was. */
+  async updateCartQuantity(line: Line, quantity: number): Promise<boolean> {
+    return this.#change([cartSync, paymentSummary], () => CartRepository.updateCartQuantity(line, quantity));
+  }
+
+  /**
+   * Deletes a line: signed in by `lineId`, a guest by `variantId`. True when it was deleted;
+   * a refused or failed deletion keeps the cart as it was.
+   */
+  async deleteCartItem(item: { lineId?: number; variantId?: number }): Promise<boolean> {
+    return this.#change([cartSync, paymentSummary, cartItem], () => CartRepository.deleteCartItem(item));
+  }
+
+  /**
+   * Uploads the guest cart into the server cart; completes when done and never fails. Only the
+   * entries that were uploaded leave the device; a call while one runs shares it.
+   */
+  syncCart(): Promise<void> {
+    this.#syncInFlight ??= this.#sync().finally(() => {
+      this.#syncInFlight = undefined;
+    });
+    return this.#syncInFlight;
+  }
+
+  calculateSubTotalPrice(): number {
+    return this.cartList?.subtotal?.value ?? 0;
+  }
+
+  calculateDiscountPrice(): number {
+    return this.cartList?.discountTotal?.value ?? 0;
+  }
+
+  /** The total less the discount; what is shown and charged is never below 0. */
+  calculateTotalPrice(): number {
+    return Math.max(0, (this.cartList?.total?.value ?? 0) - this.calculateDiscountPrice());
+  }
+
+  /** Whether a line's first price is 0, a price still to be announced; a line without an item or a price does not count. */
+  isAnyTBAProductAdded(): boolean {
+    return (this.cartList?.lines ?? []).some((line) => line.item?.prices[0]?.price?.value === 0);
+  }
+
+  /** Shows or hides the loyalty-card discount panel; no request is sent. */
+  changeTavikDiscountAppliedStatus(value: boolean): void {
+    this.isTavikDiscountApplied = value;
+    this.update([discountRemoved, paymentSummary]);
+  }
+
+  /** A promo code replaced the loyalty discount; the totals stay those of the last load until the next. */
+  changeCouponDiscountAppliedStatus(): void {
+    this.update([discountRemoved, paymentSummary]);
+    this.changeTavikDiscountAppliedStatus(false);
+  }
+
+  async #load(): Promise<void> {
+    const ticket = this.#takeTicket();
+    this.cartList = undefined;
+    this.#loadsRunning += 1;
+    this.#refreshLoading();
+    this.update([cartItem, paymentSummary]);
+    try {
+      const result = await CartRepository.getCartList();
+      if (result.cart) {
+        if (this.#storeCart(ticket, result)) this.#noteLoyaltyDiscount(result.cart);
+      } else if (this.#isNewest(ticket)) {
+        this.#shownTicket = ticket;
+        this.cartList = undefined;
+        this.cartLoadFailure = result.failure;
+        this.update([cartItem, paymentSummary]);
+      }
+    } catch (error) {
+      // The repository answers every failure; this is only a guard against a fault of ours.
+      if (this.#isNewest(ticket)) this.cartLoadFailure = CartFailures.unreadable(error);
+    } finally {
+      this.#loadsRunning -= 1;
+      this.#refreshLoading();
+      this.update([cartItem, paymentSummary]);
+    }
+  }
+
+  async #add(quantity: number, variantId: number): Promise<boolean> {
+    this.#addsRunning += 1;
+    this.#refreshLoading();
+    this.update([cartSync]);
+    let accepted = false;
+    try {
+      accepted = isCreated((await CartRepository.addToCart(quantity, variantId)).statusCode);
+    } catch {
+      accepted = false;
+    }
+    this.#addsRunning -= 1;
+    this.#refreshLoading();
+    this.update([cartSync]);
+    if (!accepted) return false;
+    await this.getCartList();
+    this.updateQuantity(1);
+    sendAddToCartEvent(variantId);
+    return true;
+  }
+
+  async #change(ids: readonly string[], run: () => Promise<CartLoad>): Promise<boolean> {
+    const ticket = this.#takeTicket();
+    this.#changesRunning += 1;
+    this.isCartUpdating = true;
+    this.update(ids);
+    try {
+      const result = await run();
+      if (!result.cart) return false;
+      this.#storeCart(ticket, result);
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.#changesRunning -= 1;
+      this.isCartUpdating = this.#changesRunning > 0;
+      this.update(ids);
+    }
+  }
+
+  async #sync(): Promise<void> {
+    this.isCartSyncing = true;
+    this.update([cartSync]);
+    try {
+      const { response, uploaded } = await CartRepository.syncCart();
+      if (isCreated(response.statusCode)) {
+        await CartRepository.deleteUploadedItems(uploaded);
+        await this.getCartList();
+      }
+    } catch {
+      // The box keeps its entries for the next upload.
+    } finally {
+      this.isCartSyncing = false;
+      this.update([cartSync]);
+    }
+  }
+
+  #takeTicket(): number {
+    this.#lastTicket += 1;
+    return this.#lastTicket;
+  }
+
+  #isNewest(ticket: number): boolean {
+    return ticket > this.#shownTicket;
+  }
+
+  /** Puts a result's cart in place unless a later operation's already is; true when it did. */
+  #storeCart(ticket: number, result: CartLoad & { cart: CartList }): boolean {
+    if (!this.#isNewest(ticket)) return false;
+    this.#shownTicket = ticket;
+    this.cartList = result.cart;
+    this.cartLoadFailure = result.failure;
+    this.update([cartSync, paymentSummary, cartItem]);
+    return true;
+  }
+
+  /** A cart that carries the loyalty card's discount shows its panel; nothing here hides it. */
+  #noteLoyaltyDiscount(cart: CartList): void {
+    const discount = cart.discountTotal?.value;
+    if (cart.discountType === 'tavik' && discount !== 0) this.changeTavikDiscountAppliedStatus(true);
+  }
+
+  #refreshLoading(): void {
+    this.isCartLoading = this.#loadsRunning + this.#addsRunning > 0;
+  }
+}
