@@ -44,7 +44,7 @@ describe('ApiClient requests', () => {
     ['get', 'GET', { accept: 'application/json' }, ''],
     ['post', 'POST', writeHeaders, '{"name":"Kör ৳","qty":2}'],
     ['put', 'PUT', writeHeaders, '{"name":"Kör ৳","qty":2}'],
-    ['delete', 'DELETE', writeHeaders, ''],
+    ['delete', 'DELETE', { accept: '*/*', 'content-type': 'application/json' }, ''],
   ] as const)(
     '%s sends its headers and body, signed out as "Bearer null"',
     async (call, method, headers, body) => {

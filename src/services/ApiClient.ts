@@ -35,10 +35,11 @@ async function readHeaders(): Promise<Record<string, string>> {
   return { Accept: 'application/json', Authorization: await authorization() };
 }
 
-async function writeHeaders(): Promise<Record<string, string>> {
+// A body goes out as UTF-8 and says so; a DELETE carries the bare content type and no body.
+async function writeHeaders(withBody: boolean): Promise<Record<string, string>> {
   return {
     accept: '*/*',
-    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Type': withBody ? 'application/json; charset=utf-8' : 'application/json',
     Authorization: await authorization(),
   };
 }
@@ -132,15 +133,15 @@ export class ApiClient {
 
   static async post(body: Record<string, unknown>, endPoint: string): Promise<ApiResponse> {
     const json = encodeBody(body);
-    return exchange('POST', endPoint, await writeHeaders(), json, undefined);
+    return exchange('POST', endPoint, await writeHeaders(true), json, undefined);
   }
 
   static async put(body: Record<string, unknown>, endPoint: string): Promise<ApiResponse> {
     const json = encodeBody(body);
-    return exchange('PUT', endPoint, await writeHeaders(), json, undefined);
+    return exchange('PUT', endPoint, await writeHeaders(true), json, undefined);
   }
 
   static async delete(endPoint: string): Promise<ApiResponse> {
-    return exchange('DELETE', endPoint, await writeHeaders(), undefined, undefined);
+    return exchange('DELETE', endPoint, await writeHeaders(false), undefined, undefined);
   }
 }
