@@ -5,20 +5,22 @@ import { DiscountTotal } from '@/application/data/model/cart/DiscountTotal';
 import { Item } from '@/application/data/model/cart/Item';
 import { Line } from '@/application/data/model/cart/Line';
 import { createMemoryBackend, type MemoryBackend } from '@/lib/boxes/memoryBackend';
+import { createLocalAnalytics, type LocalAnalytics } from '@/platform/analytics/localAnalytics';
 import { createMemoryKeyStore } from '@/platform/keystore/memoryKeyStore';
+import { setAnalyticsPlatform } from '@/services/AnalyticsService';
 import { HiveService } from '@/services/HiveService';
 import { LocalDatabaseService, resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
 
 import { addToServerCart, serverCart } from '../../../tools/fake-store/features/cart';
 import { cartBody, seedCart } from '../../../tools/fake-store/seed/cart';
 import { startFakeStore, type FakeStore } from '../../../tools/fake-store/server';
-import { CartController, CartUpdateIds, setAddToCartReporter } from './CartController';
+import { CartController, CartUpdateIds } from './CartController';
 
 const token = 'cart-user';
 const db = new LocalDatabaseService();
 let store: FakeStore;
 let backend: MemoryBackend;
-let reported: number[];
+let analytics: LocalAnalytics;
 
 const openBoxes = () => HiveService.initHive({ backend, keyStore: createMemoryKeyStore() });
 const boxEntries = () =>
@@ -30,6 +32,11 @@ const lineOf = (cart: CartController, variantId: number) =>
   cart.cartList?.lines.find((line) => line.item?.id === variantId) as Line;
 const posted = (method: string, endPoint: string) =>
   store.log.filter((request) => request.method === method && request.endPoint === endPoint);
+/** The variants of the "add_to_cart" events sent so far. */
+const reported = () =>
+  analytics.events
+    .filter((event) => event.name === 'add_to_cart')
+    .map((event) => event.parameters.variant_id);
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Counts the notifications of each update id the cart holder posts. */
@@ -56,13 +63,12 @@ beforeEach(async () => {
   await db.removeFromLocalDB('_token');
   backend = createMemoryBackend();
   await openBoxes();
-  reported = [];
-  setAddToCartReporter((variantId) => {
-    reported.push(variantId);
-  });
+  analytics = createLocalAnalytics();
+  setAnalyticsPlatform(analytics);
 });
 
 afterEach(async () => {
+  setAnalyticsPlatform();
   await store.stop();
   resetSettings();
   await resetLocalDatabaseForTests();
@@ -110,7 +116,7 @@ describe('a guest cart', () => {
       expect([label, shownLines(afterRestart)]).toEqual([label, expected]);
     }
     expect(posted('POST', 'carts')).toHaveLength(0);
-    expect(reported).toEqual([101, 601, 101]);
+    expect(reported()).toEqual([101, 601, 101]);
   });
 
   test('a look-up that fails leaves the other lines shown and the failure visible', async () => {
@@ -190,7 +196,7 @@ describe('a signed-in cart', () => {
     cart.updateQuantity(3);
 
     expect(await cart.addToCart(3, 101)).toBe(true);
-    expect([serverLines(), cart.selectedQuantity, reported]).toEqual([
+    expect([serverLines(), cart.selectedQuantity, reported()]).toEqual([
       [
         [601, 1],
         [101, 3],
@@ -241,7 +247,7 @@ describe('a signed-in cart', () => {
     cart.updateQuantity(3);
     store.fail('carts', failure, { method: 'POST' });
     expect(await cart.addToCart(3, 101)).toBe(false);
-    expect([cart.cartList, cart.selectedQuantity, cart.isCartLoading, reported]).toEqual([
+    expect([cart.cartList, cart.selectedQuantity, cart.isCartLoading, reported()]).toEqual([
       before,
       3,
       false,

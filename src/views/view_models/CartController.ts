@@ -11,6 +11,7 @@ import {
   type CartLoad,
 } from '@/application/data/repositories/CartRepository';
 import { Controller } from '@/lib/state';
+import { AnalyticsService } from '@/services/AnalyticsService';
 
 /** The update ids this holder notifies, and the views that listen to them. */
 export const CartUpdateIds = {
@@ -30,19 +31,10 @@ const { cartItem, paymentSummary, cartSync, quantity: quantityId, discountRemove
 
 const isCreated = (statusCode: number) => statusCode === 200 || statusCode === 201;
 
-/** Sends the "add_to_cart" analytics event; not awaited, and its failure is not the cart's. */
-export type AddToCartReporter = (variantId: number) => Promise<void> | void;
-
-let reportAddToCart: AddToCartReporter = () => undefined;
-
-/** Puts the analytics event of an accepted add in place (start-up, tests). */
-export function setAddToCartReporter(reporter: AddToCartReporter): void {
-  reportAddToCart = reporter;
-}
-
+/** The "add_to_cart" event is not awaited, and its failure is not the cart's. */
 function sendAddToCartEvent(variantId: number): void {
   try {
-    void Promise.resolve(reportAddToCart(variantId)).catch(() => undefined);
+    void AnalyticsService.addToCart(variantId).catch(() => undefined);
   } catch {
     // An analytics fault must not undo an add the cart has taken.
   }
