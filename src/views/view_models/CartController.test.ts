@@ -171,11 +171,14 @@ describe('signing in uploads the guest cart', () => {
     expect(serverLines()).toEqual([[701, 1]]);
   });
 
-  test('a refused upload keeps every entry and loads nothing', async () => {
+  test.each([
+    ['refused', { status: 500 }],
+    ['cut off', { drop: true } as const],
+  ])('an upload that is %s keeps every entry and loads nothing', async (_label, failure) => {
     const cart = new CartController();
     await cart.addToCart(1, 701);
     await db.saveToLocalDB('_token', token);
-    store.fail('carts', { status: 500 }, { method: 'POST' });
+    store.fail('carts', failure, { method: 'POST' });
     store.clearLog();
     await cart.syncCart();
     expect(boxEntries()).toEqual([[701, 1]]);
