@@ -12,6 +12,7 @@ import {
   type JsonValue,
 } from '@/lib/json/JsonValue';
 
+import { describeCodec } from './codecShapes';
 import { FieldMismatch } from './RecordParseError';
 
 export interface ValueCodec<T> {
@@ -125,6 +126,13 @@ export const anyCodec: ValueCodec<PresentJson> = {
   hash: jsonHash,
 };
 
+describeCodec(textCodec, { kind: 'text' });
+describeCodec(intCodec, { kind: 'int' });
+describeCodec(boolCodec, { kind: 'bool' });
+describeCodec(dateTimeAsSentCodec, { kind: 'dateTime', toLocal: false });
+describeCodec(dateTimeToLocalCodec, { kind: 'dateTime', toLocal: true });
+describeCodec(anyCodec, { kind: 'any' });
+
 /** The element kinds of a list of plain values (a list of records takes the record itself). */
 export const Element = {
   /** JSON integers; a null element, a text or a real fails. */
@@ -142,6 +150,7 @@ export const Element = {
     hash: jsonHash,
   } satisfies ValueCodec<JsonValue>,
 } as const;
+describeCodec(Element.any, { kind: 'any' });
 
 export interface ListCodecOptions {
   /** One JSON object is taken as a list of that one element. */
@@ -151,7 +160,7 @@ export interface ListCodecOptions {
 export function listCodec<T>(element: ValueCodec<T>, options: ListCodecOptions = {}): ValueCodec<T[]> {
   // Built on first use: the element may be a lazy record not defined yet.
   const expected = (): string => `an array of ${element.expected}`;
-  return {
+  const codec: ValueCodec<T[]> = {
     get expected() {
       return expected();
     },
@@ -176,13 +185,15 @@ export function listCodec<T>(element: ValueCodec<T>, options: ListCodecOptions =
     equals: (a, b) => a.length === b.length && a.every((item, i) => element.equals(item, b[i])),
     hash: (value) => value.reduce<number>((h, item) => (h * 31 + element.hash(item)) | 0, 7),
   };
+  const singleObject = options.singleObject ?? false;
+  return describeCodec(codec, { kind: 'list', element: element as ValueCodec<unknown>, singleObject });
 }
 
 /** A codec looked up when first used: for records that contain themselves or each other. */
 export function lazy<T>(get: () => ValueCodec<T>): ValueCodec<T> {
   let codec: ValueCodec<T> | undefined;
   const resolve = (): ValueCodec<T> => (codec ??= get());
-  return {
+  const lazyCodec: ValueCodec<T> = {
     get expected() {
       return resolve().expected;
     },
@@ -191,4 +202,5 @@ export function lazy<T>(get: () => ValueCodec<T>): ValueCodec<T> {
     equals: (a, b) => resolve().equals(a, b),
     hash: (value) => resolve().hash(value),
   };
+  return describeCodec(lazyCodec, { kind: 'lazy', resolve: resolve as () => ValueCodec<unknown> });
 }

@@ -1,6 +1,7 @@
 import { describeJsonType, isJsonObject, type JsonValue } from '@/lib/json/JsonValue';
 import { JsonSyntaxError, parseJson } from '@/lib/json/parseJson';
 
+import { NOT_READ, readBodyDirectly } from './readBodyDirectly';
 import type { RecordCodec } from './record';
 import { FieldMismatch, RecordParseError } from './RecordParseError';
 
@@ -16,6 +17,8 @@ export function decodeBody<T>(
   record: RecordCodec<T, unknown>,
   top: 'object' | 'array',
 ): T | T[] {
+  const direct = readBodyDirectly(text, record, top);
+  if (direct !== NOT_READ) return direct as T | T[];
   let json: JsonValue;
   try {
     json = parseJson(text);

@@ -5,6 +5,7 @@
  */
 import { isJsonObject, type JsonObject, type JsonValue } from '@/lib/json/JsonValue';
 
+import { describeCodec, type NamedField } from './codecShapes';
 import type { Field, Presence } from './fields';
 import { FieldMismatch } from './RecordParseError';
 import { mismatch, type ValueCodec } from './ValueCodec';
@@ -51,11 +52,6 @@ export type RecordType<C> = C extends RecordCodec<infer T, infer _I> ? T : never
 export interface RecordOptions<F extends FieldTable> {
   /** The order `toJson` writes the keys in, by field name, when it differs from the table: every written field once. */
   writeOrder?: readonly (keyof F & string)[];
-}
-
-interface NamedField {
-  readonly name: string;
-  readonly field: AnyField;
 }
 
 export function record<const F extends FieldTable>(
@@ -131,7 +127,7 @@ export function record<const F extends FieldTable>(
     return h;
   }
 
-  return {
+  const codec: RecordCodec<T, CreateInput<F>> = {
     name,
     fields,
     writeOrder: options.writeOrder,
@@ -150,6 +146,7 @@ export function record<const F extends FieldTable>(
     toJson: encode,
     create: create as RecordCodec<T, CreateInput<F>>['create'],
   };
+  return describeCodec(codec, { kind: 'record', table });
 }
 
 function readMissing(field: AnyField): unknown {
