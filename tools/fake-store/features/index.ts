@@ -1,6 +1,9 @@
 // Every feature of the fake store; each issue that adds end points adds its module here.
 import type { Feature } from '../feature';
+import * as brands from './brands';
 import * as cart from './cart';
+import * as category from './category';
+import * as home from './home';
 import * as pages from './pages';
 import * as pushToken from './pushToken';
 
@@ -8,4 +11,7 @@ export const features: Feature[] = [
   { name: 'pages', register: pages.register },
   { name: 'pushToken', register: pushToken.register },
   { name: 'cart', register: cart.register },
+  { name: 'category', register: category.register },
+  { name: 'brands', register: brands.register },
+  { name: 'home', register: home.register },
 ];

@@ -13,8 +13,9 @@ const BrandPage = record('BrandPage', {
   brand: nested('brand', BrandData),
   products: list('products', Content),
 });
+// Pages of two, so that a brand's few products span several.
 const readPage = (slug: string, page: number, selection = {}) => {
-  const json = brandProductPage(slug, page, selection);
+  const json = brandProductPage(slug, page, selection, 2);
   if (json === undefined) throw new Error(`no brand ${slug}`);
   return decodeBody(stringifyJson(json), BrandPage, 'object');
 };
@@ -35,7 +36,12 @@ test('a brand page decodes with the brand name and pages through its products', 
   const first = readPage('lumora', 1);
   expect(first.brand?.attributeData?.name).toBe('Lumora');
   expect(first.products.map((product) => product.name)).toEqual(['Lumora One', 'Lumora Buds']);
-  expect(readPage('lumora', 2).products).toEqual([]);
+  expect(readPage('lumora', 2).products.map((product) => product.name)).toEqual([
+    'Lumora Pods 2',
+    'Lumora Pods 6',
+  ]);
+  expect(readPage('lumora', 4).products.map((product) => product.name)).toEqual(['Lumora Pods 18']);
+  expect(readPage('lumora', 5).products).toEqual([]);
   expect(readPage('zephyr', 1).products).toEqual([]);
   expect(brandProductPage('no-such-brand', 1)).toBeUndefined();
 });
@@ -48,6 +54,7 @@ test('a brand filter decodes with the collections of its products, which narrow 
   const earbuds = filter.collections[1].id ?? -1;
   expect(readPage('lumora', 1, { collectionIds: [earbuds] }).products.map((p) => p.name)).toEqual([
     'Lumora Buds',
+    'Lumora Pods 2',
   ]);
   expect(filter.filters.map((group) => group.name?.en)).toEqual(['Color', 'Storage']);
 });

@@ -8,10 +8,11 @@ import type { Filter } from '@/application/data/model/filter/Filter';
 import type { JsonObject, JsonValue } from '@/lib/json/JsonValue';
 import { stringifyJson } from '@/lib/json/stringifyJson';
 
-import { seedBrands, seedProducts, type SeedBrand, type SeedCategory, type SeedProduct } from './catalogue';
+import { seedBrands, type SeedBrand, type SeedCategory, type SeedProduct } from './catalogue';
 import {
   categorySubtree,
   filterDefinition,
+  listedProducts,
   pageOf,
   productCategorySlug,
   seedMenuCategories,
@@ -79,7 +80,7 @@ function brandBySlug(slug: string): { brand: SeedBrand; index: number } | undefi
   return index < 0 ? undefined : { brand: brands[index], index };
 }
 
-export function brandProducts(slug: string, products: SeedProduct[] = seedProducts()): SeedProduct[] {
+export function brandProducts(slug: string, products: SeedProduct[] = listedProducts()): SeedProduct[] {
   return products.filter((product) => product.brandSlug === slug);
 }
 
@@ -102,7 +103,7 @@ export interface BrandProductSelection {
   collectionIds?: readonly number[];
 }
 
-export const brandPageSize = 2;
+export const brandPageSize = 8;
 
 /**
  * A page of a brand's product list: the brand (its plain-text name titles the

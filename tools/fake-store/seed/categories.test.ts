@@ -19,8 +19,9 @@ const CategoryPage = record('CategoryPage', {
   collection: nested('collection', Data),
   products: list('products', Content),
 });
+// Pages of two, so that the catalogue's few phones span several.
 const readPage = (slug: string, page: number, selection = {}) => {
-  const json = categoryProductPage(slug, page, selection);
+  const json = categoryProductPage(slug, page, selection, 2);
   if (json === undefined) throw new Error(`no category ${slug}`);
   return decodeBody(stringifyJson(json), CategoryPage, 'object');
 };
@@ -66,6 +67,14 @@ describe('category product pages', () => {
     expect(categoryProductPage('no-such-category', 1)).toBeUndefined();
   });
 
+  test("at the store's own page size the earbuds run over three pages", () => {
+    const sizes = [1, 2, 3, 4].map((page) => {
+      const products = categoryProductPage('earbuds', page)?.get('products');
+      return Array.isArray(products) ? products.length : undefined;
+    });
+    expect(sizes).toEqual([8, 8, 5, 0]);
+  });
+
   test.each([
     ['a brand', { brandIds: [2] }, ['Lumora One']],
     ['a colour', { filterValueIds: [valueId('Blue')] }, ['Kestrel K5', 'Lumora One']],
@@ -94,13 +103,17 @@ describe('filter definitions', () => {
     const json = categoryFilter('accessories');
     if (json === undefined) throw new Error('no filter');
     const filter = decodeBody(filterBody(json), Filter, 'object');
-    expect(filter.brands.map((brand) => brand.name)).toEqual(['Lumora', 'Pellix']);
+    // Each brand once, however many products it has there.
+    expect(filter.brands.map((brand) => brand.name)).toEqual(['Lumora', 'Pellix', 'Kestrel', 'Nordvik']);
     expect(filter.collections.map((collection) => collection.name?.en)).toEqual(['Chargers', 'Headphones']);
-    // Both come in one size only, so there is no storage group.
+    // They all come in one size only, so there is no storage group.
     expect(filter.filters.map((group) => [group.id, group.name?.en])).toEqual([[1, 'Color']]);
     expect(filter.filters[0].values.map((value) => [value.name?.en, value.name?.colorCode])).toEqual([
       ['Black', '#1C1C1E'],
+      ['Blue', '#2F5DA8'],
       ['Silver', '#C0C0C0'],
+      ['White', '#F4F4F2'],
+      ['Red', '#B3261E'],
     ]);
     const phones = categoryFilter('phones');
     expect(phones?.filters.map((group) => group.name?.en)).toEqual(['Color', 'Storage']);

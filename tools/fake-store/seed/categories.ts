@@ -44,6 +44,56 @@ export function seedMenuCategories(): SeedCategory[] {
   ];
 }
 
+const shelfBrands = ['kestrel', 'lumora', 'nordvik', 'pellix'] as const;
+const shelfColours = [
+  { colorName: 'Black', colorCode: '#1C1C1E' },
+  { colorName: 'White', colorCode: '#F4F4F2' },
+  { colorName: 'Blue', colorCode: '#2F5DA8' },
+  { colorName: 'Red', colorCode: '#B3261E' },
+  { colorName: 'Silver', colorCode: '#C0C0C0' },
+] as const;
+export const shelfProductCount = 20;
+
+/**
+ * Earbuds of every brand in several colours, beside the catalogue's, so that the earbuds
+ * list runs over several pages. They come in one size, so they have no storage value.
+ */
+export function seedShelfProducts(): SeedProduct[] {
+  return Array.from({ length: shelfProductCount }, (_, index) => {
+    const id = 101 + index;
+    const brandSlug = shelfBrands[index % shelfBrands.length];
+    const colour = shelfColours[index % shelfColours.length];
+    const name = `${brandSlug[0].toUpperCase()}${brandSlug.slice(1)} Pods ${index + 1}`;
+    const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+    const price = 1490 + index * 250;
+    return {
+      id,
+      name,
+      slug,
+      categorySlug: 'earbuds',
+      brandSlug,
+      description: `True wireless earbuds in ${colour.colorName.toLowerCase()}.`,
+      mediaFiles: [`${slug}-1.png`],
+      variants: [
+        {
+          id: id * 100 + 1,
+          sku: `${slug}-1`.toUpperCase(),
+          label: standardSize,
+          ...colour,
+          price,
+          comparePrice: index % 3 === 0 ? price : price + 500,
+          stock: 10 + index,
+        },
+      ],
+    };
+  });
+}
+
+/** Every product the category and brand lists show: the catalogue's, then the shelf's. */
+export function listedProducts(): SeedProduct[] {
+  return [...seedProducts(), ...seedShelfProducts()];
+}
+
 /** Products filed deeper than the catalogue files them, by product id. */
 const deeperCategory: Readonly<Record<number, string>> = { 6: 'earbuds', 7: 'wall-chargers' };
 
@@ -97,7 +147,7 @@ export function categorySubtree(
 }
 
 /** The products filed under a category or any category below it, in catalogue order. */
-export function categoryProducts(slug: string, products: SeedProduct[] = seedProducts()): SeedProduct[] {
+export function categoryProducts(slug: string, products: SeedProduct[] = listedProducts()): SeedProduct[] {
   const slugs = new Set((categorySubtree(slug) ?? []).map((category) => category.slug));
   return products.filter((product) => slugs.has(productCategorySlug(product)));
 }
@@ -127,7 +177,7 @@ export const standardSize = 'Standard';
  * sizes (ids from 201), in catalogue order. Like the product page, a product
  * that comes in one "Standard" size has no storage value.
  */
-export function seedFilterOptions(products: SeedProduct[] = seedProducts()): SeedFilterOption[] {
+export function seedFilterOptions(products: SeedProduct[] = listedProducts()): SeedFilterOption[] {
   const colours = new Map<string, SeedFilterValue>();
   const storages = new Map<string, SeedFilterValue>();
   for (const variant of products.flatMap((product) => product.variants)) {
@@ -167,9 +217,12 @@ export function brandOf(product: SeedProduct, brands: SeedBrand[] = seedBrands()
  * (an option none of them has is left out).
  */
 export function filterDefinition(products: SeedProduct[], collections: SeedCategory[] = []): Filter {
-  const brands = [...new Set(products.map((product) => brandOf(product)))].filter(
-    (brand): brand is SeedBrand => brand !== undefined,
-  );
+  // By id: each look-up builds a fresh brand object.
+  const brandsById = new Map<number, SeedBrand>();
+  for (const brand of products.map((product) => brandOf(product))) {
+    if (brand !== undefined && !brandsById.has(brand.id)) brandsById.set(brand.id, brand);
+  }
+  const brands = [...brandsById.values()];
   const present = new Set(
     products.flatMap((product) => product.variants.flatMap((v) => variantFilterValueIds(v))),
   );
@@ -260,7 +313,7 @@ export function pageOf(products: SeedProduct[], page: number, pageSize: number):
   return products.slice((page - 1) * pageSize, page * pageSize).map((product) => productSummary(product));
 }
 
-export const categoryPageSize = 2;
+export const categoryPageSize = 8;
 
 /**
  * A page of a category's product list: the category as "collection" (its name

@@ -1,0 +1,70 @@
+import { configureSettings, resetSettings } from '@/application/config/settings';
+import { categoryFromJson } from '@/application/data/model/category/Category';
+
+import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/server';
+import { CategoryRepo } from './CategoryRepo';
+
+let store: FakeStore;
+
+beforeAll(async () => {
+  store = await startFakeStore({ port: 0 });
+  configureSettings({ apiBaseUrl: store.apiBaseUrl });
+});
+
+afterAll(async () => {
+  resetSettings();
+  await store.stop();
+});
+
+beforeEach(() => store.clearLog());
+
+const sentEndPoint = () => store.log.map((entry) => entry.endPoint);
+
+describe('CategoryRepo.getProductsByCat', () => {
+  test.each([
+    ['no selection', [], [], 1, 'phones', 'category/phones?page=1'],
+    ['filter values only', [], [15, 16], 1, 'phones', 'category/phones?page=1&filters=15,16'],
+    [
+      'brands before filters, each in ticking order',
+      [7, 3],
+      [16, 15],
+      2,
+      'phones',
+      'category/phones?page=2&brands=7,3&filters=16,15',
+    ],
+    ['a slug over two segments', [], [], 1, 'phones/tablets', 'category/phones/tablets?page=1'],
+    [
+      'each segment encoded, the slashes kept',
+      [],
+      [],
+      3,
+      'phones & more/a?b',
+      'category/phones%20%26%20more/a%3Fb?page=3',
+    ],
+    ['a slug with a dot segment, encoded whole', [], [], 1, '../carts', 'category/..%2Fcarts?page=1'],
+  ])('%s', async (_case, brands, filters, page, slug, endPoint) => {
+    await CategoryRepo.getProductsByCat(brands, filters, page, slug);
+    expect(sentEndPoint()).toEqual([endPoint]);
+  });
+
+  test('the store answers a page of the category', async () => {
+    const response = await CategoryRepo.getProductsByCat([], [], 1, 'earbuds');
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('"collection"');
+  });
+});
+
+describe('CategoryRepo', () => {
+  test('getFilterData asks the category filter with the slug encoded', async () => {
+    const response = await CategoryRepo.getFilterData('accessories/a b');
+    expect(sentEndPoint()).toEqual(['filter/catpro/accessories/a%20b']);
+    expect(response.statusCode).toBe(404);
+    expect((await CategoryRepo.getFilterData('accessories')).statusCode).toBe(200);
+  });
+
+  test('getCategoryData asks "menus" and hands back the body as it came', async () => {
+    const response = await CategoryRepo.getCategoryData();
+    expect(sentEndPoint()).toEqual(['menus']);
+    expect(categoryFromJson(response.body).data.length).toBeGreaterThan(0);
+  });
+});
