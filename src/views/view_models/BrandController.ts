@@ -1,0 +1,302 @@
+// The brand state holder, long-lived: the product list of one brand with its filter sheet and
+// its category pick, and the brand index. Views rebuild on every notification (no update ids).
+import { allBrandsFromJson, type BrandData } from '@/application/data/model/brand/AllBrands';
+import type { Content } from '@/application/data/model/common/Content';
+import type { Filter, FilterElement } from '@/application/data/model/filter/Filter';
+import { syntheticFilterGroupLabels } from '@/application/data/model/filter/syntheticFilterGroup';
+import { BrandRepository } from '@/application/data/repositories/BrandRepository';
+import { CategoryRepo } from '@/application/data/repositories/CategoryRepo';
+import type { JsonObject } from '@/lib/json/JsonValue';
+import { afterFrame, Controller } from '@/lib/state';
+import type { ApiResponse } from '@/services/ApiClient';
+
+import { filterOfResponse, toggleId } from './filterSelection';
+import { brandPageTitle, brandRuleProducts, categoryPageTitle, decodePageBody } from './productPageReaders';
+
+export class BrandController extends Controller {
+  /** The first page of the product list is loading. */
+  isLoading = false;
+  /** A further page is loading. */
+  isPaginating = false;
+  /** The last page asked for. */
+  page = 1;
+  /** The last page read as a list was not empty. */
+  hasMore = true;
+  products: Content[] = [];
+  /** The brand whose list was started last. */
+  slug = '';
+  /** The brand's name, or the picked category's name after a category pick. */
+  title = '';
+  /** The brand's filter definition with the added "Category" group; none until one has loaded. */
+  filter: Filter | undefined = undefined;
+  groupIndex = 0;
+  selectedGroup: FilterElement | undefined = undefined;
+  /** The sheet's ticks, in the order of ticking. They reach the list only through Apply. */
+  selectedFilterIds: number[] = [];
+  selectedCollectionIds: number[] = [];
+  /** What the brand list's requests carry: the ticks as they stood at the last Apply. */
+  appliedFilterIds: readonly number[] = [];
+  appliedCollectionIds: readonly number[] = [];
+  /**
+   * The category picked with the Category button, while the list shows its products; its
+   * further pages come from it too. None while the list is the brand's own.
+   */
+  categorySlug: string | undefined = undefined;
+  /** The first page could not be had: the list shows the error view. */
+  isLoadFailed = false;
+  /** No filter definition of `slug` could be had: the sheet shows the error view. */
+  isFilterFailed = false;
+  isAllBrandsLoading = false;
+  /** Every brand, in the order of the brands answer. */
+  allBrandList: BrandData[] = [];
+  /** The last load of the brand index failed. */
+  isAllBrandsFailed = false;
+
+  // Each first-page request is numbered; the answer of an older one is dropped.
+  #firstPageRequest = 0;
+  // Changes whenever the list is replaced; a further page of the list before is dropped.
+  #listGeneration = 0;
+  #filterGeneration = 0;
+  #allBrandsGeneration = 0;
+  // Overlapping loads keep their flag set until the last of them has ended.
+  #firstPageLoads = 0;
+  #allBrandsLoads = 0;
+  /** The brand `filter` belongs to. */
+  #filterSlug: string | undefined = undefined;
+
+  /** Starts the list of a brand: its first page and its filter definition, at the same time. */
+  async getInitialData(slug: string): Promise<void> {
+    this.slug = slug;
+    this.selectedCollectionIds = [];
+    this.selectedFilterIds = [];
+    this.appliedCollectionIds = [];
+    this.appliedFilterIds = [];
+    this.groupIndex = 0;
+    this.page = 1;
+    this.title = '';
+    // The sheet must never offer another brand's filters, not even while this one's loads.
+    if (this.#filterSlug !== slug) {
+      this.filter = undefined;
+      this.#filterSlug = undefined;
+    }
+    await Promise.all([this.getProductsByBrand(), this.getFilterData(slug)]);
+  }
+
+  /** Loads the brand's page 1 with the applied selections; callers set `page` to 1 first. */
+  async getProductsByBrand(): Promise<void> {
+    this.categorySlug = undefined;
+    this.#listGeneration += 1;
+    await this.#loadFirstPage(
+      () =>
+        BrandRepository.getProductsByBrand(this.appliedCollectionIds, this.appliedFilterIds, 1, this.slug),
+      brandPageTitle,
+      'BrandProductPage',
+      () => {
+        this.products = [];
+        this.isLoadFailed = true;
+      },
+    );
+  }
+
+  /** Shows page 1 of a category in this list; a failure leaves the list and title as they were. */
+  async getProductByCategory(categorySlug: string): Promise<void> {
+    await this.#loadFirstPage(
+      () => CategoryRepo.getProductsByCat([], [], 1, categorySlug),
+      categoryPageTitle,
+      'CategoryProductPage',
+      () => undefined,
+      () => {
+        this.categorySlug = categorySlug;
+        this.page = 1;
+        this.#listGeneration += 1;
+      },
+    );
+  }
+
+  /** Asks for the next page of the list on screen, unless one is loading or the last was empty. */
+  paginate(): void {
+    if (!this.hasMore || this.isPaginating) return;
+    this.isPaginating = true;
+    this.page += 1;
+    this.update();
+    void this.getMoreData();
+  }
+
+  /**
+   * Loads page `page` of the list on screen (the brand's, or the picked category's) and appends
+   * it; a failed page is asked for again by the next scroll.
+   */
+  async getMoreData(): Promise<void> {
+    const generation = this.#listGeneration;
+    const page = this.page;
+    const categorySlug = this.categorySlug;
+    let failed = false;
+    try {
+      const response = await (categorySlug === undefined
+        ? BrandRepository.getProductsByBrand(
+            this.appliedCollectionIds,
+            this.appliedFilterIds,
+            page,
+            this.slug,
+          )
+        : CategoryRepo.getProductsByCat([], [], page, categorySlug));
+      if (generation !== this.#listGeneration) return;
+      if (response.statusCode === 200) {
+        this.#readPage(decodePageBody(response.body, 'ProductPage'));
+      } else {
+        failed = true;
+      }
+    } catch {
+      failed = true;
+    } finally {
+      if (failed && generation === this.#listGeneration && this.page === page) this.page = page - 1;
+      this.isPaginating = false;
+      this.update();
+    }
+  }
+
+  /** Pull-to-refresh, and the retry of a failed first page: the brand's own list again. */
+  refresh(): Promise<void> {
+    this.page = 1;
+    return this.getProductsByBrand();
+  }
+
+  /** Loads the filter definition of a brand. */
+  async getFilterData(slug: string): Promise<void> {
+    const generation = ++this.#filterGeneration;
+    this.isFilterFailed = false;
+    this.update();
+    let filter: Filter | undefined;
+    try {
+      filter = filterOfResponse(
+        await BrandRepository.getFilterData(slug),
+        syntheticFilterGroupLabels.brandProducts,
+      );
+    } catch {
+      filter = undefined;
+    }
+    if (generation !== this.#filterGeneration) return;
+    if (filter) {
+      this.filter = filter;
+      this.#filterSlug = slug;
+    } else if (this.#filterSlug !== slug) {
+      this.filter = undefined;
+      this.isFilterFailed = true;
+    }
+    this.update();
+  }
+
+  /** Loads the brand index. */
+  async allBrands(): Promise<void> {
+    const generation = ++this.#allBrandsGeneration;
+    this.#allBrandsLoads += 1;
+    this.isAllBrandsLoading = true;
+    this.update();
+    try {
+      const response = await BrandRepository.allBrands();
+      if (generation !== this.#allBrandsGeneration) return;
+      if (response.statusCode === 200) {
+        this.allBrandList = [...allBrandsFromJson(response.body).data];
+        this.isAllBrandsFailed = false;
+      } else {
+        this.isAllBrandsFailed = true;
+      }
+    } catch {
+      if (generation === this.#allBrandsGeneration) this.isAllBrandsFailed = true;
+    } finally {
+      this.#allBrandsLoads -= 1;
+      this.isAllBrandsLoading = this.#allBrandsLoads > 0;
+      this.update();
+    }
+  }
+
+  // The filter sheet
+
+  onFilterSelected(index: number): void {
+    this.groupIndex = index;
+    this.selectedGroup = this.filter?.filters[index];
+    this.update();
+  }
+
+  onFilterIdSeledted(id: number): void {
+    toggleId(this.selectedFilterIds, id);
+    this.update();
+  }
+
+  onCollectionIdSeledted(id: number): void {
+    toggleId(this.selectedCollectionIds, id);
+    this.update();
+  }
+
+  /** Closes the sheet after the next frame and reloads the brand's list with the ticks. */
+  applyFilter(closeSheet: () => void): Promise<void> {
+    afterFrame(closeSheet);
+    this.appliedCollectionIds = [...this.selectedCollectionIds];
+    this.appliedFilterIds = [...this.selectedFilterIds];
+    this.page = 1;
+    return this.getProductsByBrand();
+  }
+
+  /** Clears every tick, closes the sheet after the next frame and reloads the unfiltered list. */
+  resetFilter(closeSheet: () => void): Promise<void> {
+    afterFrame(closeSheet);
+    this.selectedCollectionIds = [];
+    this.selectedFilterIds = [];
+    this.appliedCollectionIds = [];
+    this.appliedFilterIds = [];
+    this.groupIndex = 0;
+    this.page = 1;
+    this.update();
+    return this.getProductsByBrand();
+  }
+
+  /**
+   * One first-page load: the spinner while it runs; on success the title and the page replace
+   * the list, otherwise `onFailure` decides what stays.
+   */
+  async #loadFirstPage(
+    request: () => Promise<ApiResponse>,
+    readTitle: (json: JsonObject) => string,
+    pageName: string,
+    onFailure: () => void,
+    onSuccess: () => void = () => undefined,
+  ): Promise<void> {
+    const requestNumber = ++this.#firstPageRequest;
+    const isCurrent = () => requestNumber === this.#firstPageRequest;
+    this.#firstPageLoads += 1;
+    this.isLoading = true;
+    this.isLoadFailed = false;
+    this.update();
+    try {
+      const response = await request();
+      if (!isCurrent()) return;
+      if (response.statusCode !== 200) {
+        onFailure();
+        return;
+      }
+      const json = decodePageBody(response.body, pageName);
+      const title = readTitle(json);
+      const page = brandRuleProducts(json);
+      onSuccess();
+      this.title = title;
+      this.products = [];
+      this.#applyPage(page.kind, page.products);
+    } catch {
+      if (isCurrent()) onFailure();
+    } finally {
+      this.#firstPageLoads -= 1;
+      this.isLoading = this.#firstPageLoads > 0;
+      this.update();
+    }
+  }
+
+  #readPage(json: JsonObject): void {
+    const page = brandRuleProducts(json);
+    this.#applyPage(page.kind, page.products);
+  }
+
+  #applyPage(kind: 'list' | 'values' | 'none', products: Content[]): void {
+    if (kind === 'list') this.hasMore = products.length > 0;
+    if (products.length > 0) this.products = [...this.products, ...products];
+  }
+}

@@ -1,0 +1,260 @@
+// The category state holder, long-lived: the category menu, and the product list of one
+// category with its filter sheet. Views rebuild on every notification (no update ids).
+import { categoryFromJson, type Category } from '@/application/data/model/category/Category';
+import type { Content } from '@/application/data/model/common/Content';
+import type { Filter, FilterElement } from '@/application/data/model/filter/Filter';
+import { syntheticFilterGroupLabels } from '@/application/data/model/filter/syntheticFilterGroup';
+import { CategoryRepo } from '@/application/data/repositories/CategoryRepo';
+import { afterFrame, Controller } from '@/lib/state';
+
+import { filterOfResponse, toggleId } from './filterSelection';
+import { categoryPageTitle, decodePageBody, parseProducts } from './productPageReaders';
+
+export { parseProducts };
+
+export class CategoryController extends Controller {
+  /** The category's name from its first page; empty while it loads and after a failed load. */
+  title = '';
+  /** The category on screen; every list and filter request uses it. */
+  slug = '';
+  products: Content[] = [];
+  /** The first page is loading. */
+  isLoading = false;
+  /** A further page is loading. */
+  isPaginating = false;
+  /** The last page asked for. */
+  page = 1;
+  /** The last page that loaded was not empty. */
+  hasMore = true;
+  /** The filter definition of `slug` with the added "Brand" group; none until one has loaded. */
+  filter: Filter | undefined = undefined;
+  /** The group the sheet shows; 0 is the added brand group. */
+  groupIndex = 0;
+  selectedGroup: FilterElement | undefined = undefined;
+  /** The sheet's ticks, in the order of ticking. They reach the list only through Apply. */
+  selectedFilterIds: number[] = [];
+  selectedBrandIds: number[] = [];
+  /** What the list's requests carry: the ticks as they stood at the last Apply. */
+  appliedFilterIds: readonly number[] = [];
+  appliedBrandIds: readonly number[] = [];
+  /** The first page could not be had: the list shows the error view. */
+  isLoadFailed = false;
+  /** No filter definition of `slug` could be had: the sheet shows the error view. */
+  isFilterFailed = false;
+  isMenuLoading = false;
+  /** The last menu that was loaded. */
+  menu: Category | undefined = undefined;
+  /** The last menu load failed. */
+  isMenuFailed = false;
+
+  // Each first-page load replaces the list; an answer to an older list's request is dropped.
+  #listGeneration = 0;
+  #filterGeneration = 0;
+  #menuGeneration = 0;
+  // Overlapping loads keep their flag set until the last of them has ended.
+  #firstPageLoads = 0;
+  #menuLoads = 0;
+  /** The category `filter` belongs to. */
+  #filterSlug: string | undefined = undefined;
+
+  // The menu
+
+  async getCategoryData(): Promise<void> {
+    const generation = ++this.#menuGeneration;
+    this.#menuLoads += 1;
+    this.isMenuLoading = true;
+    this.update();
+    try {
+      const response = await CategoryRepo.getCategoryData();
+      if (generation !== this.#menuGeneration) return;
+      if (response.statusCode === 200) {
+        this.menu = categoryFromJson(response.body);
+        this.isMenuFailed = false;
+        this.update();
+      } else {
+        this.isMenuFailed = true;
+      }
+    } catch {
+      if (generation === this.#menuGeneration) this.isMenuFailed = true;
+    } finally {
+      this.#menuLoads -= 1;
+      this.isMenuLoading = this.#menuLoads > 0;
+      this.update();
+    }
+  }
+
+  // The product list
+
+  /** Starts the list of a category: its first page and its filter definition, at the same time. */
+  async loadFilterDataAndInitialProducts(slug: string): Promise<void> {
+    this.slug = slug;
+    this.selectedBrandIds = [];
+    this.selectedFilterIds = [];
+    this.appliedBrandIds = [];
+    this.appliedFilterIds = [];
+    this.groupIndex = 0;
+    this.page = 1;
+    // The sheet must never offer another category's filters, not even while this one's load.
+    if (this.#filterSlug !== slug) {
+      this.filter = undefined;
+      this.#filterSlug = undefined;
+    }
+    await Promise.all([this.getFeaturedCategoryProducts(), this.getFilterData()]);
+  }
+
+  /** Loads page 1 with the applied selections; callers set `page` to 1 first. */
+  async getFeaturedCategoryProducts(): Promise<void> {
+    const generation = ++this.#listGeneration;
+    this.#firstPageLoads += 1;
+    this.isLoading = true;
+    this.isLoadFailed = false;
+    this.title = '';
+    this.update();
+    try {
+      const response = await CategoryRepo.getProductsByCat(
+        this.appliedBrandIds,
+        this.appliedFilterIds,
+        1,
+        this.slug,
+      );
+      if (generation !== this.#listGeneration) return;
+      if (response.statusCode !== 200) {
+        this.#firstPageFailed();
+        return;
+      }
+      this.title = categoryPageTitle(decodePageBody(response.body, 'CategoryProductPage'));
+      this.update();
+      const products = parseProducts(response.body);
+      this.products = [];
+      this.#appendPage(products);
+    } catch {
+      if (generation === this.#listGeneration) this.#firstPageFailed();
+    } finally {
+      this.#firstPageLoads -= 1;
+      this.isLoading = this.#firstPageLoads > 0;
+      this.update();
+    }
+  }
+
+  /** Asks for the next page, unless one is loading or the last one was empty. */
+  paginate(): void {
+    if (!this.hasMore || this.isPaginating) return;
+    this.isPaginating = true;
+    this.page += 1;
+    this.update();
+    void this.getFeaturedCategoryProductsMoreData();
+  }
+
+  /** Loads page `page` and appends it; a failed page is asked for again by the next scroll. */
+  async getFeaturedCategoryProductsMoreData(): Promise<void> {
+    const generation = this.#listGeneration;
+    const page = this.page;
+    let failed = false;
+    try {
+      const response = await CategoryRepo.getProductsByCat(
+        this.appliedBrandIds,
+        this.appliedFilterIds,
+        page,
+        this.slug,
+      );
+      if (generation !== this.#listGeneration) return;
+      if (response.statusCode === 200) this.#appendPage(parseProducts(response.body));
+      else failed = true;
+    } catch {
+      failed = true;
+    } finally {
+      if (failed && generation === this.#listGeneration && this.page === page) this.page = page - 1;
+      this.isPaginating = false;
+      this.update();
+    }
+  }
+
+  /** Pull-to-refresh, and the retry of a failed first page. */
+  refresh(): Promise<void> {
+    this.page = 1;
+    return this.getFeaturedCategoryProducts();
+  }
+
+  /** Loads the filter definition of `slug`. */
+  async getFilterData(): Promise<void> {
+    const generation = ++this.#filterGeneration;
+    const slug = this.slug;
+    this.isFilterFailed = false;
+    this.update();
+    let filter: Filter | undefined;
+    try {
+      filter = filterOfResponse(
+        await CategoryRepo.getFilterData(slug),
+        syntheticFilterGroupLabels.categoryProducts,
+      );
+    } catch {
+      filter = undefined;
+    }
+    if (generation !== this.#filterGeneration) return;
+    if (filter) {
+      this.filter = filter;
+      this.#filterSlug = slug;
+    } else if (this.#filterSlug !== slug) {
+      this.filter = undefined;
+      this.isFilterFailed = true;
+    }
+    this.update();
+  }
+
+  // The filter sheet
+
+  onFilterSelected(index: number): void {
+    this.groupIndex = index;
+    this.selectedGroup = this.filter?.filters[index];
+    this.update();
+  }
+
+  onFilterIdSeledted(id: number): void {
+    toggleId(this.selectedFilterIds, id);
+    this.update();
+  }
+
+  onBrandIdSeledted(id: number): void {
+    toggleId(this.selectedBrandIds, id);
+    this.update();
+  }
+
+  /** Closes the sheet after the next frame and reloads the list with the ticks. */
+  applyFilter(closeSheet: () => void): Promise<void> {
+    afterFrame(closeSheet);
+    this.appliedBrandIds = [...this.selectedBrandIds];
+    this.appliedFilterIds = [...this.selectedFilterIds];
+    this.page = 1;
+    return this.getFeaturedCategoryProducts();
+  }
+
+  /** Clears every tick, closes the sheet after the next frame and reloads the unfiltered list. */
+  resetFilter(closeSheet: () => void): Promise<void> {
+    afterFrame(closeSheet);
+    this.selectedBrandIds = [];
+    this.selectedFilterIds = [];
+    this.appliedBrandIds = [];
+    this.appliedFilterIds = [];
+    this.groupIndex = 0;
+    this.page = 1;
+    this.update();
+    return this.getFeaturedCategoryProducts();
+  }
+
+  #appendPage(products: Content[]): void {
+    if (products.length === 0) {
+      this.hasMore = false;
+      return;
+    }
+    this.hasMore = true;
+    this.products = [...this.products, ...products];
+    this.update();
+  }
+
+  #firstPageFailed(): void {
+    this.title = '';
+    this.products = [];
+    this.isLoadFailed = true;
+    this.update();
+  }
+}
