@@ -41,9 +41,24 @@ function daysFromCivil(year: number, month: number, day: number): number {
   const era = floorDiv(y, 400);
   const yearOfEra = y - era * 400;
   const monthFromMarch = month > 2 ? month - 3 : month + 9;
-  const dayOfYear = floorDiv(153 * monthFromMarch + 2, 5) + day - 1;
-  const dayOfEra = yearOfEra * 365 + floorDiv(yearOfEra, 4) - floorDiv(yearOfEra, 100) + dayOfYear;
+  // The operands below are never negative, so truncating is flooring (and cheaper).
+  const dayOfYear = Math.trunc((153 * monthFromMarch + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.trunc(yearOfEra / 4) - Math.trunc(yearOfEra / 100) + dayOfYear;
   return era * 146097 + dayOfEra - 719468;
+}
+
+/** Milliseconds since the epoch of a UTC wall clock whose month is 1-12 (the day may overflow). */
+function civilMilliseconds(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  const days = daysFromCivil(year, month, 1) + day - 1;
+  return ((days * 24 + hour) * 60 + minute) * 60_000 + second * 1000 + millisecond;
 }
 
 function utcMilliseconds(
@@ -57,10 +72,9 @@ function utcMilliseconds(
 ): number {
   // Month overflow is carried into the year so that the constructors normalise like Date does.
   const monthIndex = month - 1;
-  const normalisedYear = year + floorDiv(monthIndex, 12);
-  const normalisedMonth = monthIndex - floorDiv(monthIndex, 12) * 12 + 1;
-  const days = daysFromCivil(normalisedYear, normalisedMonth, 1) + day - 1;
-  return ((days * 24 + hour) * 60 + minute) * 60_000 + second * 1000 + millisecond;
+  const yearCarry = floorDiv(monthIndex, 12);
+  const normalisedMonth = monthIndex - yearCarry * 12 + 1;
+  return civilMilliseconds(year + yearCarry, normalisedMonth, day, hour, minute, second, millisecond);
 }
 
 function localMilliseconds(
@@ -204,7 +218,7 @@ export class DateTime {
     } else {
       if (parts.offsetHours > 23 || parts.offsetMinutes > 59) return undefined;
       const offsetMinutes = (parts.offsetHours * 60 + parts.offsetMinutes) * parts.offsetSign;
-      ms = utcMilliseconds(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
+      ms = civilMilliseconds(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
     }
     if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MILLISECONDS) return undefined;
     return new DateTime(ms, usInMs, parts.zoned);
