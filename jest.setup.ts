@@ -47,6 +47,19 @@ jest.mock('expo-notifications', () => {
   };
 });
 
+// expo-speech-recognition has no JS fallback; the app's tests drive the local recogniser, and
+// this keeps the Android adapter loadable: it reports recognition as unavailable.
+jest.mock('expo-speech-recognition', () => ({
+  ExpoSpeechRecognitionModule: {
+    requestPermissionsAsync: async () => ({ granted: false, status: 'denied' }),
+    isRecognitionAvailable: () => false,
+    addListener: () => ({ remove: () => undefined }),
+    start: () => undefined,
+    stop: () => undefined,
+    abort: () => undefined,
+  },
+}));
+
 // Node's own fetch for loopback tests against the fake store (see tools/jest/environment.js).
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, nodeFetch);

@@ -6,6 +6,7 @@ import * as category from './category';
 import * as home from './home';
 import * as pages from './pages';
 import * as pushToken from './pushToken';
+import * as search from './search';
 
 export const features: Feature[] = [
   { name: 'pages', register: pages.register },
@@ -14,4 +15,5 @@ export const features: Feature[] = [
   { name: 'category', register: category.register },
   { name: 'brands', register: brands.register },
   { name: 'home', register: home.register },
+  { name: 'search', register: search.register },
 ];
