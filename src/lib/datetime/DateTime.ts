@@ -41,8 +41,8 @@ function daysFromCivil(year: number, month: number, day: number): number {
   const era = floorDiv(y, 400);
   const yearOfEra = y - era * 400;
   const monthFromMarch = month > 2 ? month - 3 : month + 9;
-  // The operands below are never negative, so truncating is flooring (and cheaper).
-  const dayOfYear = Math.trunc((153 * monthFromMarch + 2) / 5) + day - 1;
+  const dayOfYear = floorDiv(153 * monthFromMarch + 2, 5) + day - 1;
+  // yearOfEra is never negative, so truncating is flooring (and cheaper).
   const dayOfEra = yearOfEra * 365 + Math.trunc(yearOfEra / 4) - Math.trunc(yearOfEra / 100) + dayOfYear;
   return era * 146097 + dayOfEra - 719468;
 }
