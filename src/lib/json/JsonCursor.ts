@@ -141,16 +141,20 @@ export class JsonCursor {
   /** After a key: moves past the ":" and the blanks around it. */
   expectColon(): void {
     if (this.skipWhitespace() !== 0x3a) this.fail('Expected ":" after an object key');
-    this.pos++;
-    this.skipWhitespace();
+    this.skipBlanksAfter(++this.pos);
+  }
+
+  /** Sets `pos` and moves past any blanks there; compact texts have none, so one look mostly suffices. */
+  private skipBlanksAfter(pos: number): void {
+    this.pos = pos;
+    if (this.text.charCodeAt(pos) <= 0x20) this.skipWhitespace();
   }
 
   /** After a member's value: true when another member follows, false past the closing "}". */
   nextMember(): boolean {
     const c = this.skipWhitespace();
     if (c === 0x2c) {
-      this.pos++;
-      this.skipWhitespace();
+      this.skipBlanksAfter(this.pos + 1);
       return true;
     }
     if (c === 0x7d) {
@@ -179,8 +183,7 @@ export class JsonCursor {
   nextElement(): boolean {
     const c = this.skipWhitespace();
     if (c === 0x2c) {
-      this.pos++;
-      this.skipWhitespace();
+      this.skipBlanksAfter(this.pos + 1);
       return true;
     }
     if (c === 0x5d) {
