@@ -142,6 +142,17 @@ describe('readBodyDirectly makes what the ordinary reading makes', () => {
     expect(canonical(direct)).toEqual(canonical(ordinary(body, Sample, 'object')));
   });
 
+  test('a date-time text repeated gives equal date-times, each its own', () => {
+    const utc = '"2024-05-01T10:00:00.5Z"';
+    const escaped = '"2024-05-01T10:00:00.5\\u005a"';
+    const local = '"2024-05-01 16:00:00"';
+    const times = [utc, utc, escaped, escaped, utc, local, local, '"2024-05-01T10:00:00.5+01:00"', utc];
+    const body = `{"at":${utc},"local_at":${utc},"times":[${times}],"tree":{"id":1}}`;
+    const direct = readBodyDirectly(body, Sample, 'object') as { times: DateTime[] };
+    expect(canonical(direct)).toEqual(canonical(ordinary(body, Sample, 'object')));
+    expect(new Set(direct.times).size).toBe(times.length);
+  });
+
   test('keys in another order in each object of a list', () => {
     const orders = ['"id":1,"label":"a"', '"label":"b","id":2', '"id":3', '"label":"d"', '"x":0,"id":5'];
     const body = `[${[...orders, ...orders.reverse()].map((o) => `{${o}}`).join(',')}]`;
@@ -186,6 +197,10 @@ describe('readBodyDirectly gives up where the ordinary reading fails', () => {
     ['an integer for a boolean', '{"active":1}'],
     ['a text that is no date', '{"at":"2024-02-30T00:00:00Z"}'],
     ['a number for a date-time', '{"at":5}'],
+    [
+      'a date-time text that only begins like the one before',
+      '{"times":["2024-05-01T10:00:00Z","2024-05-01T10:00:00Zx"]}',
+    ],
     ['a text not in the enumeration', '{"code":"EUR"}'],
     ['an array for a record', '{"tag":[]}'],
     ['a number for a record that takes a text as absent', '{"loose":5}'],

@@ -42,6 +42,14 @@ interface Step {
   /** LIST: how each element is read. */
   readonly element: Step | undefined;
   readonly singleObject: boolean;
+  /**
+   * DATE_TIME: the last text read in the reading numbered `dateRun`, with its
+   * quotes, and what it gave (bodies repeat the same times, e.g. in every
+   * price's currency).
+   */
+  dateRun: number;
+  dateText: string;
+  date: DateTime | undefined;
 }
 
 interface FieldStep {
@@ -119,8 +127,20 @@ function stepOf(codec: ValueCodec<unknown>): Step {
       singleObject = shape.singleObject;
       break;
   }
-  return { kind, codec, plan: undefined, element, singleObject };
+  return makeStep(kind, codec, element, singleObject);
 }
+
+function makeStep(
+  kind: number,
+  codec: ValueCodec<unknown>,
+  element: Step | undefined,
+  singleObject: boolean,
+): Step {
+  return { kind, codec, plan: undefined, element, singleObject, dateRun: 0, dateText: '', date: undefined };
+}
+
+/** Numbers the readings, so that what a step remembers is only used within the reading that saw it. */
+let readings = 0;
 
 class DirectReader {
   private readonly cursor: JsonCursor;
@@ -128,6 +148,7 @@ class DirectReader {
   /** Slots of the records being read, one array per level of nesting. */
   private readonly slots: unknown[][] = [];
   private level = 0;
+  private readonly run = ++readings;
 
   constructor(text: string) {
     this.cursor = new JsonCursor(text);
@@ -161,7 +182,7 @@ class DirectReader {
       case DATE_TIME:
       case LOCAL_DATE_TIME:
         if (c === 0x22) {
-          const parsed = DateTime.tryParse(cursor.readString());
+          const parsed = this.readDateTime(step);
           if (parsed !== undefined) return step.kind === DATE_TIME ? parsed : parsed.toLocal();
         }
         break;
@@ -181,6 +202,25 @@ class DirectReader {
         return step.codec.decode(cursor.readValue());
     }
     throw GIVE_UP;
+  }
+
+  private readDateTime(step: Step): DateTime | undefined {
+    const cursor = this.cursor;
+    const start = cursor.pos;
+    if (step.dateRun === this.run && this.text.startsWith(step.dateText, start)) {
+      cursor.pos = start + step.dateText.length;
+      // A copy, so that no two records share one.
+      return (step.date as DateTime).addMicroseconds(0);
+    }
+    const text = cursor.readString();
+    const parsed = DateTime.tryParse(text);
+    // A date-time text holds no quote or backslash: where it recurs, the body holds it quoted as is.
+    if (parsed !== undefined) {
+      step.dateRun = this.run;
+      step.dateText = `"${text}"`;
+      step.date = parsed;
+    }
+    return parsed;
   }
 
   private readList(element: Step): unknown[] {
@@ -282,13 +322,7 @@ export function readBodyDirectly(
   try {
     const reader = new DirectReader(text);
     if (top === 'object') return reader.read(recordStep);
-    return reader.read({
-      kind: LIST,
-      codec: record,
-      plan: undefined,
-      element: recordStep,
-      singleObject: false,
-    });
+    return reader.read(makeStep(LIST, record, recordStep, false));
   } catch {
     return NOT_READ;
   }
