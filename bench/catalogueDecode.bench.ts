@@ -6,6 +6,7 @@
  */
 import { Content } from '@/application/data/model/common/Content';
 import { HomeContent } from '@/application/data/model/home/HomeContent';
+import type { JsonObject, JsonValue } from '@/lib/json/JsonValue';
 import { parseJson } from '@/lib/json/parseJson';
 import { stringifyJson } from '@/lib/json/stringifyJson';
 import { decodeBody } from '@/lib/records';
@@ -37,22 +38,38 @@ function catalogueOf(count: number): SeedProduct[] {
   });
 }
 
-function compare(title: string, body: string, decode: () => unknown): void {
+function compare(
+  title: string,
+  body: string,
+  decode: () => unknown,
+  walk: (json: JsonValue) => unknown,
+): void {
   const bytes = Buffer.byteLength(body);
   console.log(`\n${title}, ${(bytes / 1024).toFixed(0)} KiB`);
   const native = measure('JSON.parse', bytes, () => JSON.parse(body));
   const reader = measure('parseJson (strict reader alone)', bytes, () => parseJson(body));
-  const codec = measure('decodeBody (strict reader + records)', bytes, decode);
-  const walk = 1 / codec - 1 / reader;
+  const codec = measure('decodeBody (text to records)', bytes, decode);
+  const json = parseJson(body);
+  const walked = measure('fromJson of parsed JSON (record walk alone)', bytes, () => walk(json));
   console.log(
-    `codec/JSON.parse = ${(native / codec).toFixed(2)}x (reader ${(native / reader).toFixed(2)}x, ` +
-      `record walk ${(walk * native).toFixed(2)}x of the JSON.parse time)`,
+    `codec/JSON.parse = ${(native / codec).toFixed(2)}x (reader alone ${(native / reader).toFixed(2)}x, ` +
+      `record walk alone ${(native / walked).toFixed(2)}x)`,
   );
 }
 
 const homeBody = homeContentBody(seedHomeContent({ ...seedHomeFacts(), products: catalogueOf(120) }));
 if (homeBody.length < 500 * 1024) throw new Error(`the home answer is only ${homeBody.length} bytes`);
-compare('home page answer', homeBody, () => decodeBody(homeBody, HomeContent, 'object'));
+compare(
+  'home page answer',
+  homeBody,
+  () => decodeBody(homeBody, HomeContent, 'object'),
+  (json) => HomeContent.fromJson(json as JsonObject),
+);
 
 const pageBody = stringifyJson(catalogueOf(100).map((product) => Content.toJson(productSummary(product))));
-compare('category page of 100 product summaries', pageBody, () => decodeBody(pageBody, Content, 'array'));
+compare(
+  'category page of 100 product summaries',
+  pageBody,
+  () => decodeBody(pageBody, Content, 'array'),
+  (json) => (json as JsonValue[]).map((element) => Content.decode(element)),
+);
