@@ -1,0 +1,91 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/application/config/settings';
+import type { Data } from '@/application/data/model/category/Category';
+import { MyTheme } from '@/application/theme/MyTheme';
+import { textStyleWith } from '@/application/theme/textStyleWith';
+import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
+import { useScaler } from '@/lib/scaler';
+import { useIsTablet } from '@/utils/isTablet';
+import { mediaFileUrl } from '@/utils/mediaFileUrl';
+
+export interface CategoryTitleProps {
+  isSelected: boolean;
+  onTap: (selected: boolean) => void;
+  category: Data;
+  testID: string;
+}
+
+const theme = MyTheme.lightTheme;
+const CHANGE_MS = 400;
+const unselectedBackground = '#F2F2F2';
+
+/** A top-level category in the left pane: its picture over its name, marked while selected. */
+export function CategoryTitle({ isSelected, onTap, category, testID }: CategoryTitleProps) {
+  const { h, w, sp } = useScaler();
+  const tablet = useIsTablet();
+  const selected = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
+  const shownSelected = useRef(isSelected);
+
+  useEffect(() => {
+    if (shownSelected.current === isSelected) return;
+    shownSelected.current = isSelected;
+    Animated.timing(selected, {
+      toValue: isSelected ? 1 : 0,
+      duration: CHANGE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [isSelected, selected]);
+
+  const media = category.media[0];
+  const pictureSize = w(tablet ? 30 : 34);
+  const background = selected.interpolate({
+    inputRange: [0, 1],
+    outputRange: [unselectedBackground, '#FFFFFF'],
+  });
+  const bar = selected.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', theme.primaryColor] });
+
+  return (
+    <Pressable
+      onPress={() => onTap(!isSelected)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+      style={[styles.tile, { height: h(tablet ? 80 : 75) }]}
+      testID={testID}
+    >
+      <Animated.View style={[styles.bar, { backgroundColor: bar }]} />
+      <Animated.View style={[styles.body, { backgroundColor: background }]}>
+        {media?.fileName !== undefined ? (
+          <CustomNetworkImage
+            imageUrl={mediaFileUrl(settings.mediaThumbBaseUrl, media)}
+            width={pictureSize}
+            height={pictureSize}
+            testID={`${testID}.image`}
+          />
+        ) : (
+          <View style={{ width: pictureSize, height: pictureSize }} />
+        )}
+        <Text
+          style={[styles.name, { fontSize: sp(tablet ? 10 : 11) }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID={`${testID}.name`}
+        >
+          {category.attributeData?.name?.en ?? ''}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row' },
+  bar: { width: 4 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  name: {
+    ...textStyleWith(theme.textTheme.bodySmall, { fontWeight: 500 }),
+    textAlign: 'center',
+    marginTop: 4,
+  },
+});

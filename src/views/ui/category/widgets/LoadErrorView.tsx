@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MyTheme } from '@/application/theme/MyTheme';
+import { CustomButton } from '@/common/widgets/CustomButton';
+
+export interface LoadErrorViewProps {
+  onRetry: () => void;
+  testID?: string;
+}
+
+export const loadErrorText = 'Something went wrong';
+export const retryText = 'Retry';
+
+/** What a list or pane shows when its request failed: the failure, and a way to ask again. */
+export function LoadErrorView({ onRetry, testID = 'loadError' }: LoadErrorViewProps) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <MaterialIcons name="error-outline" size={48} color="#9E9E9E" />
+      <Text style={styles.text} testID={`${testID}.text`}>
+        {loadErrorText}
+      </Text>
+      <CustomButton text={retryText} onPressed={onRetry} style={styles.button} testID={`${testID}.retry`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { ...MyTheme.lightTheme.textTheme.bodyMedium, textAlign: 'center', marginVertical: 12 },
+  button: { minWidth: 120 },
+});
