@@ -1,0 +1,3 @@
+// In the app runtime: its global error handler and the promise rejection tracker.
+export { listenForRuntimeErrors as listenForUncaughtErrors } from './runtimeUncaughtErrors';
+export type { UncaughtErrorKind, UncaughtErrorListener } from './uncaughtErrorTypes';
