@@ -28,6 +28,7 @@ describe('settings', () => {
       mediaThumbBaseUrl: 'http://127.0.0.1:8080/storage/media/thumb/',
       webShopBaseUrl: 'http://127.0.0.1:8080',
       getTimeoutMs: 180_000,
+      reachabilityUrl: 'http://127.0.0.1:8080/',
     });
     expect(settings.hotlineNumber).toMatch(/^\d+$/);
   });
@@ -50,6 +51,12 @@ describe('settings', () => {
       preOrderApiBaseUrl: 'https://shop.example/api/',
       warrantyPolicyUrl: 'https://shop.example/warranty-policy',
       getTimeoutMs: 5000,
+      reachabilityUrl: 'https://shop.example/',
+    });
+    expect(
+      loadSettings('web', { EXPO_PUBLIC_REACHABILITY_URL: 'https://ping.example/ok' }).settings,
+    ).toMatchObject({
+      reachabilityUrl: 'https://ping.example/ok',
     });
   });
 

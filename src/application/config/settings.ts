@@ -21,6 +21,12 @@ export interface Settings {
   accountDeleteUrl: string;
   /** Time allowed for a GET until the response head has arrived. */
   getTimeoutMs: number;
+  /**
+   * What the offline guard asks to learn whether the device is online: any HTTP answer
+   * (whatever its status) means online, no answer means offline. The store API's host by
+   * default, so the check reaches no host the app does not already talk to.
+   */
+  reachabilityUrl: string;
 }
 
 const nativeFakeStoreOrigin = 'http://127.0.0.1:8080';
@@ -37,6 +43,12 @@ function defaultOrigin(): string {
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** "https://shop.example/api/" gives "https://shop.example/". */
+function originRoot(url: string): string {
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0];
+  return `${origin ?? url.replace(/\/+$/, '')}/`;
 }
 
 function positiveNumber(value: string | undefined, fallback: number): number {
@@ -65,6 +77,7 @@ function defaultSettings(): Settings {
     termsAndConditionsTag: text(process.env.EXPO_PUBLIC_TERMS_AND_CONDITIONS_TAG, 'terms-and-conditions'),
     accountDeleteUrl: text(process.env.EXPO_PUBLIC_ACCOUNT_DELETE_URL, `${webShopBaseUrl}/account-delete`),
     getTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_GET_TIMEOUT_MS, 180_000),
+    reachabilityUrl: text(process.env.EXPO_PUBLIC_REACHABILITY_URL, originRoot(apiBaseUrl)),
   };
 }
 

@@ -1,0 +1,35 @@
+// The offline guard's reachability check: a HEAD request to the configured host. Any answer,
+// whatever its status, shows the host can be reached; a failed or timed-out request cannot.
+import { Platform } from 'react-native';
+
+import { settings } from '@/application/config/settings';
+
+export const REACHABILITY_TIMEOUT_MS = 10_000;
+
+// A browser would answer from its cache; React Native's fetch keeps none (see ApiClient).
+const noCache: Pick<RequestInit, 'cache'> = Platform.OS === 'web' ? { cache: 'no-store' } : {};
+
+/** True when `url` answers within the time limit. Never fails. */
+export async function checkReachability(
+  url: string = settings.reachabilityUrl,
+  timeoutMs: number = REACHABILITY_TIMEOUT_MS,
+): Promise<boolean> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    // "no-cors": a host that sends no CORS headers still answers, and that answer is all the
+    // check needs. Nothing of the user's goes along.
+    await fetch(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      ...noCache,
+      signal: abort.signal,
+    });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,52 @@
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { ConnectivityMonitor } from '@/services/connectivity/ConnectivityMonitor';
+
+import { useGuardState } from './useGuardState';
+
+export interface OfflineGuardProps {
+  /** The app; first built when the first check has ended, then kept, online or offline. */
+  children: ReactNode;
+  /** Laid over the app, at full size, while offline. */
+  offline: ReactNode;
+  monitor: ConnectivityMonitor;
+  /** Whether the device is online; a failure counts as offline. */
+  check: () => Promise<boolean>;
+}
+
+/** Covers the app with `offline` while the device is offline. */
+export function OfflineGuard({ children, offline, monitor, check }: OfflineGuardProps) {
+  const state = useGuardState(monitor, check);
+  const isOffline = state === 'offline';
+  return (
+    <View style={styles.fill} testID="offlineGuard">
+      {state === 'busy' ? (
+        <View style={styles.busy} testID="offlineGuard.busy">
+          <ActivityIndicator size="large" />
+        </View>
+      ) : (
+        // Beneath the cover the app stays as it is, hidden from touch and from screen readers.
+        <View
+          style={StyleSheet.absoluteFill}
+          importantForAccessibility={isOffline ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={isOffline}
+          aria-hidden={isOffline}
+          testID="offlineGuard.app"
+        >
+          {children}
+        </View>
+      )}
+      {/* Always there, only hidden while online: a web build fetches its picture while it can. */}
+      <View style={[StyleSheet.absoluteFill, !isOffline && styles.hidden]} testID="offlineGuard.cover">
+        {offline}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
+});
