@@ -1,0 +1,9 @@
+// The shop's content pages (policies, terms and the like).
+import { ApiClient, type ApiResponse } from '@/services/ApiClient';
+
+export class WebViewRepository {
+  /** GET "page/" + the tag, the tag encoded as one path segment; the response as received. */
+  getHtmlData(tag: string): Promise<ApiResponse> {
+    return ApiClient.get(`page/${encodeURIComponent(tag)}`);
+  }
+}
