@@ -1,0 +1,13 @@
+#!/bin/sh
+# Renders the app's own pictures from the drawings beside this script into assets/.
+# Needs rsvg-convert and ImageMagick (Debian: librsvg2-bin, imagemagick).
+set -e
+here=$(cd "$(dirname "$0")" && pwd)
+assets="$here/../../assets"
+mkdir -p "$assets/icons/onboard" "$assets/icons/common" "$assets/images"
+for page in onboard_1 onboard_2 onboard_3; do
+  rsvg-convert "$here/$page.svg" -o "$assets/icons/onboard/$page.png"
+done
+rsvg-convert "$here/vrn_banner.svg" -o "$assets/icons/common/vrn_banner.png"
+rsvg-convert "$here/no_internet.svg" -o "$assets/images/no_internet.png"
+"$here/splash_frames.sh"
