@@ -2,13 +2,20 @@
 // without a screen shows the error page, a landing tab without one a placeholder. RouterApp
 // imports this module once.
 
+import { HomeScreen } from '@/views/ui/home/HomeScreen';
 import { LandingPage } from '@/views/ui/landing/LandingPage';
 import { registerTabScreens } from '@/views/ui/landing/tabScreens';
+import { OnBoardScreen } from '@/views/ui/onboard/OnBoardScreen';
+import { SplashScreen } from '@/views/ui/splash/SplashScreen';
+import { WebViewScreen } from '@/views/ui/webview/WebViewScreen';
 
 import { registerScreens } from './screenRegistry';
 
 registerScreens({
+  '/': SplashScreen,
+  '/onboard_page': OnBoardScreen,
   '/landingScreen': LandingPage,
+  '/page/:tag': WebViewScreen,
 });
 
-registerTabScreens({});
+registerTabScreens({ home: HomeScreen });

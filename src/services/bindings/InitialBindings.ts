@@ -1,0 +1,40 @@
+// The long-lived state holders every screen looks up by type, registered once when the router
+// app first starts. Each holder joins this list, at its place, when its feature lands.
+import { Get, type Controller } from '@/lib/state';
+import { CartController } from '@/views/view_models/CartController';
+import { HomeController } from '@/views/view_models/HomeController';
+import { WebviewController } from '@/views/view_models/WebviewController';
+
+type StateHolderClass = new () => Controller;
+
+/** In registration order: each one's init step runs before the next one is made. */
+const stateHolders: readonly StateHolderClass[] = [
+  HomeController,
+  // ProductDetailControllerNew,
+  // AuthController,
+  // ProfileController,
+  CartController,
+  // CategoryController,
+  // CustomSearchController,
+  // OfferController,
+  // PreOrderController,
+  // MyOrderController,
+  // ClipController,
+  // BrandController,
+  // NotificationController,
+  WebviewController,
+  // CompareController,
+  // TavikController,
+  // CouponController,
+  // UsedDeviceController,
+  // OrderTrackingController,
+];
+
+export class InitialBindings {
+  /** Creates and registers each state holder; one already registered is left as it is. */
+  dependencies(): void {
+    for (const StateHolder of stateHolders) {
+      if (!Get.isRegistered(StateHolder)) Get.put(new StateHolder());
+    }
+  }
+}

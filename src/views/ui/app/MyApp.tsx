@@ -1,0 +1,78 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { RouterApp } from '@/application/router/RouterApp';
+import { useAppFonts } from '@/application/theme/useAppFonts';
+import { ScreenUtilProvider } from '@/lib/scaler';
+import { InitialBindings } from '@/services/bindings/InitialBindings';
+import { checkReachability } from '@/services/connectivity/checkReachability';
+import type { ConnectivityMonitor } from '@/services/connectivity/ConnectivityMonitor';
+import { netInfoConnectivity } from '@/services/connectivity/netInfoConnectivity';
+import { FeedbackHost } from '@/utils/feedback/FeedbackHost';
+import { NoInternetScreen } from '@/views/ui/noInternet/NoInternetScreen';
+
+import { AppErrorView } from './AppErrorView';
+import { CrashBoundary } from './CrashBoundary';
+import { OfflineGuard } from './OfflineGuard';
+
+export interface MyAppProps {
+  /** The device's connection reports; NetInfo's by default. */
+  connectivity?: ConnectivityMonitor;
+  /** Whether the device is online; a request to the reachability host by default. */
+  isOnline?: () => Promise<boolean>;
+  /** The router app's first location; the platform's by default (tests give one). */
+  initialLocation?: string;
+}
+
+const checkConfiguredHost = () => checkReachability();
+
+/** The router app with the start-up bindings, registered once when it first starts. */
+function AppRouter({ initialLocation }: { initialLocation?: string }) {
+  useState(() => new InitialBindings().dependencies());
+  return <RouterApp initialLocation={initialLocation} />;
+}
+
+function BrokenApp({ retry }: { retry: () => void }) {
+  return (
+    <AppErrorView
+      title="Something went wrong"
+      message="This page could not be shown. Please try again."
+      onRetry={retry}
+      testID="app.crashed"
+    />
+  );
+}
+
+/**
+ * The root view: the offline guard around the scaler around the router app. The offline screen
+ * lies outside the router app; the feedback host (message bar, dialogs) lies over it.
+ */
+export function MyApp({
+  connectivity = netInfoConnectivity,
+  isOnline = checkConfiguredHost,
+  initialLocation,
+}: MyAppProps) {
+  // Text keeps the platform's font until the faces are ready; nothing waits for them.
+  useAppFonts();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <OfflineGuard monitor={connectivity} check={isOnline} offline={<NoInternetScreen />}>
+        <ScreenUtilProvider>
+          {() => (
+            <>
+              <CrashBoundary fallback={(retry) => <BrokenApp retry={retry} />}>
+                <AppRouter initialLocation={initialLocation} />
+              </CrashBoundary>
+              <FeedbackHost />
+            </>
+          )}
+        </ScreenUtilProvider>
+      </OfflineGuard>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
