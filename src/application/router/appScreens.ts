@@ -2,7 +2,6 @@
 // without a screen shows the error page, a landing tab without one a placeholder. RouterApp
 // imports this module once.
 
-import { HomeScreen } from '@/views/ui/home/HomeScreen';
 import { LandingPage } from '@/views/ui/landing/LandingPage';
 import { registerTabScreens } from '@/views/ui/landing/tabScreens';
 import { OnBoardScreen } from '@/views/ui/onboard/OnBoardScreen';
@@ -18,4 +17,4 @@ registerScreens({
   '/page/:tag': WebViewScreen,
 });
 
-registerTabScreens({ home: HomeScreen });
+registerTabScreens({});
