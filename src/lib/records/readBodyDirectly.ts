@@ -42,14 +42,8 @@ interface Step {
   /** LIST: how each element is read. */
   readonly element: Step | undefined;
   readonly singleObject: boolean;
-  /**
-   * DATE_TIME: the last text read in the reading numbered `dateRun`, with its
-   * quotes, and what it gave (bodies repeat the same times, e.g. in every
-   * price's currency).
-   */
-  dateRun: number;
-  dateText: string;
-  date: DateTime | undefined;
+  /** DATE_TIME: the step's number among the date-time steps, for what a reading keeps per step. */
+  readonly dateSlot: number;
 }
 
 interface FieldStep {
@@ -136,11 +130,11 @@ function makeStep(
   element: Step | undefined,
   singleObject: boolean,
 ): Step {
-  return { kind, codec, plan: undefined, element, singleObject, dateRun: 0, dateText: '', date: undefined };
+  const dateSlot = kind === DATE_TIME || kind === LOCAL_DATE_TIME ? dateSteps++ : -1;
+  return { kind, codec, plan: undefined, element, singleObject, dateSlot };
 }
 
-/** Numbers the readings, so that what a step remembers is only used within the reading that saw it. */
-let readings = 0;
+let dateSteps = 0;
 
 class DirectReader {
   private readonly cursor: JsonCursor;
@@ -148,7 +142,12 @@ class DirectReader {
   /** Slots of the records being read, one array per level of nesting. */
   private readonly slots: unknown[][] = [];
   private level = 0;
-  private readonly run = ++readings;
+  /**
+   * By date slot: the last text read for a date-time step and what it gave.
+   * Bodies repeat times (the currency of every price); kept for one reading only.
+   */
+  private readonly dateTexts: string[] = [];
+  private readonly dates: DateTime[] = [];
 
   constructor(text: string) {
     this.cursor = new JsonCursor(text);
@@ -205,20 +204,14 @@ class DirectReader {
   }
 
   private readDateTime(step: Step): DateTime | undefined {
-    const cursor = this.cursor;
-    const start = cursor.pos;
-    if (step.dateRun === this.run && this.text.startsWith(step.dateText, start)) {
-      cursor.pos = start + step.dateText.length;
-      // A copy, so that no two records share one.
-      return (step.date as DateTime).addMicroseconds(0);
-    }
-    const text = cursor.readString();
+    const text = this.cursor.readString();
+    const slot = step.dateSlot;
+    // A copy, so that no two records share one.
+    if (text === this.dateTexts[slot]) return this.dates[slot].addMicroseconds(0);
     const parsed = DateTime.tryParse(text);
-    // A date-time text holds no quote or backslash: where it recurs, the body holds it quoted as is.
     if (parsed !== undefined) {
-      step.dateRun = this.run;
-      step.dateText = `"${text}"`;
-      step.date = parsed;
+      this.dateTexts[slot] = text;
+      this.dates[slot] = parsed;
     }
     return parsed;
   }
