@@ -7,6 +7,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const root = path.resolve(__dirname, '..');
 export const phoneViewport = { width: 430, height: 932 };
+/** A tablet held upright; journeys that need it set it on their page before they open the app. */
+export const tabletViewport = { width: 1024, height: 1366 };
 export const screenshotDir = path.join(root, 'e2e', 'screenshots');
 
 export interface StoreProcess {

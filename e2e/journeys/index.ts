@@ -1,4 +1,16 @@
 import type { Journey } from '../journey';
+import { contentPageJourney } from './contentPage.journey';
+import { firstStartJourney } from './firstStart.journey';
+import { launchMessageJourney } from './launchMessage.journey';
+import { offlineJourney } from './offline.journey';
 import { rootViewJourney } from './rootView.journey';
+import { tabletLandingJourney } from './tabletLanding.journey';
 
-export const journeys: Journey[] = [rootViewJourney];
+export const journeys: Journey[] = [
+  rootViewJourney,
+  firstStartJourney,
+  contentPageJourney,
+  launchMessageJourney,
+  offlineJourney,
+  tabletLandingJourney,
+];
