@@ -119,9 +119,12 @@ describe('a brand list', () => {
 describe('a category picked on a brand list', () => {
   test('shows the category, pages on through it, and Apply brings the brand back', async () => {
     await controller.getInitialData('lumora');
+    controller.onFilterIdSeledted(101);
+    await controller.applyFilter(() => undefined);
     await nextPage();
 
     await controller.getProductByCategory('earbuds');
+    expect([controller.selectedFilterIds, controller.appliedFilterIds]).toEqual([[], []]);
     expect(controller.title).toBe('Earbuds');
     expect(controller.products).toHaveLength(8);
     await nextPage();
@@ -132,7 +135,8 @@ describe('a category picked on a brand list', () => {
 
     expect(listRequests()).toEqual([
       'brands/lumora?page=1',
-      'brands/lumora?page=2',
+      'brands/lumora?page=1&filters=101',
+      'brands/lumora?page=2&filters=101',
       'category/earbuds?page=1',
       'category/earbuds?page=2',
       'brands/lumora?page=1',

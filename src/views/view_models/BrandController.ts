@@ -98,7 +98,10 @@ export class BrandController extends Controller {
     );
   }
 
-  /** Shows page 1 of a category in this list; a failure leaves the list and title as they were. */
+  /**
+   * Shows page 1 of a category in this list (the Category button's pick). Once it shows, the
+   * ticks of the brand's list are gone; a failure leaves the list, its title and ticks as they were.
+   */
   async getProductByCategory(categorySlug: string): Promise<void> {
     await this.#loadFirstPage(
       () => CategoryRepo.getProductsByCat([], [], 1, categorySlug),
@@ -106,6 +109,10 @@ export class BrandController extends Controller {
       'CategoryProductPage',
       () => undefined,
       () => {
+        this.selectedCollectionIds = [];
+        this.selectedFilterIds = [];
+        this.appliedCollectionIds = [];
+        this.appliedFilterIds = [];
         this.categorySlug = categorySlug;
         this.page = 1;
         this.#listGeneration += 1;
