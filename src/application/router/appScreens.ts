@@ -2,6 +2,10 @@
 // without a screen shows the error page, a landing tab without one a placeholder. RouterApp
 // imports this module once.
 
+import { AllBrandScreen } from '@/views/ui/brand/AllBrandScreen';
+import { ProductByBrandsScreen } from '@/views/ui/brand/ProductByBrandsScreen';
+import { CategoryScreen } from '@/views/ui/category/CategoryScreen';
+import { ProductListScreen } from '@/views/ui/category/ProductListScreen';
 import { LandingPage } from '@/views/ui/landing/LandingPage';
 import { registerTabScreens } from '@/views/ui/landing/tabScreens';
 import { OnBoardScreen } from '@/views/ui/onboard/OnBoardScreen';
@@ -14,6 +18,10 @@ registerScreens({
   '/': SplashScreen,
   '/onboard_page': OnBoardScreen,
   '/landingScreen': LandingPage,
+  '/category/:slug': ProductListScreen,
+  '/categoryScreen/:isFromCatScreen': CategoryScreen,
+  '/brands/:slug': ProductByBrandsScreen,
+  '/allBrandScreen': AllBrandScreen,
   '/page/:tag': WebViewScreen,
 });
 

@@ -1,7 +1,9 @@
 // The long-lived state holders every screen looks up by type, registered once when the router
 // app first starts. Each holder joins this list, at its place, when its feature lands.
 import { Get, type Controller } from '@/lib/state';
+import { BrandController } from '@/views/view_models/BrandController';
 import { CartController } from '@/views/view_models/CartController';
+import { CategoryController } from '@/views/view_models/CategoryController';
 import { HomeController } from '@/views/view_models/HomeController';
 import { WebviewController } from '@/views/view_models/WebviewController';
 
@@ -14,13 +16,13 @@ const stateHolders: readonly StateHolderClass[] = [
   // AuthController,
   // ProfileController,
   CartController,
-  // CategoryController,
+  CategoryController,
   // CustomSearchController,
   // OfferController,
   // PreOrderController,
   // MyOrderController,
   // ClipController,
-  // BrandController,
+  BrandController,
   // NotificationController,
   WebviewController,
   // CompareController,

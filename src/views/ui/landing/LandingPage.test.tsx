@@ -52,6 +52,10 @@ beforeAll(() => {
     registerTabScreen('home', HomeProbe),
     registerTabScreen('offer', OfferProbe),
     registerScreen('/product/:slug', ({ slug }) => <Text testID={`product.${slug}`}>{slug}</Text>),
+    // The Category tab shows the menu's route screen, in browse mode.
+    registerScreen('/categoryScreen/:isFromCatScreen', ({ isFromCatScreen }) => (
+      <Text testID="category.probe">{`picker ${isFromCatScreen}`}</Text>
+    )),
   ];
 });
 afterAll(() => unregister.forEach((remove) => remove()));
@@ -117,7 +121,9 @@ describe('the landing page', () => {
 
     fireEvent.press(screen.getByTestId('home.probe'));
     tap('category');
-    expect(await screen.findByTestId('landing.placeholder.category', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('category.probe', {}, { timeout: 2000 })).toHaveTextContent(
+      'picker false',
+    );
     tap('home');
     await waitFor(() => expect(currentTab()).toBe('home'));
     expect(screen.getByTestId('home.taps')).toHaveTextContent('1');
