@@ -1,9 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { configureSettings, resetSettings } from '@/application/config/settings';
 import { navigationRef } from '@/application/router/router';
 import { RouterApp } from '@/application/router/RouterApp';
+import { registerScreen } from '@/application/router/screenRegistry';
 import { afterFrame } from '@/lib/state/afterFrame';
 import {
   createInMemoryNotifications,
@@ -57,7 +59,20 @@ const frames = (count = 3) =>
       }),
   );
 
+// The taps only need to reach their routes: plain stand-ins keep the real screens,
+// and the state holders they need, out of these tests.
+const probedRoutes = [
+  START_LOCATION,
+  '/landingScreen',
+  '/orderDetailScreen/:orderId',
+  '/product/:slug',
+  '/offer/:slug',
+  '/page/:tag',
+] as const;
+const Probe = () => <Text>probe</Text>;
+
 beforeAll(async () => {
+  for (const route of probedRoutes) registerScreen(route, Probe);
   store = await startFakeStore({ port: 0 });
 });
 
