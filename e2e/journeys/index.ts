@@ -4,6 +4,7 @@ import { firstStartJourney } from './firstStart.journey';
 import { launchMessageJourney } from './launchMessage.journey';
 import { offlineJourney } from './offline.journey';
 import { rootViewJourney } from './rootView.journey';
+import { searchJourneys } from './search.journey';
 import { tabletLandingJourney } from './tabletLanding.journey';
 
 export const journeys: Journey[] = [
@@ -13,4 +14,5 @@ export const journeys: Journey[] = [
   launchMessageJourney,
   offlineJourney,
   tabletLandingJourney,
+  ...searchJourneys,
 ];

@@ -9,6 +9,8 @@ import { ProductListScreen } from '@/views/ui/category/ProductListScreen';
 import { LandingPage } from '@/views/ui/landing/LandingPage';
 import { registerTabScreens } from '@/views/ui/landing/tabScreens';
 import { OnBoardScreen } from '@/views/ui/onboard/OnBoardScreen';
+import { SearchDetailScreen } from '@/views/ui/search/SearchDetailScreen';
+import { SearchScreen } from '@/views/ui/search/SearchScreen';
 import { SplashScreen } from '@/views/ui/splash/SplashScreen';
 import { WebViewScreen } from '@/views/ui/webview/WebViewScreen';
 
@@ -18,6 +20,8 @@ registerScreens({
   '/': SplashScreen,
   '/onboard_page': OnBoardScreen,
   '/landingScreen': LandingPage,
+  '/searchScreen': SearchScreen,
+  '/search': SearchDetailScreen,
   '/category/:slug': ProductListScreen,
   '/categoryScreen/:isFromCatScreen': CategoryScreen,
   '/brands/:slug': ProductByBrandsScreen,

@@ -4,6 +4,7 @@ import { Get, type Controller } from '@/lib/state';
 import { BrandController } from '@/views/view_models/BrandController';
 import { CartController } from '@/views/view_models/CartController';
 import { CategoryController } from '@/views/view_models/CategoryController';
+import { CustomSearchController } from '@/views/view_models/CustomSearchController';
 import { HomeController } from '@/views/view_models/HomeController';
 import { WebviewController } from '@/views/view_models/WebviewController';
 
@@ -17,7 +18,7 @@ const stateHolders: readonly StateHolderClass[] = [
   // ProfileController,
   CartController,
   CategoryController,
-  // CustomSearchController,
+  CustomSearchController,
   // OfferController,
   // PreOrderController,
   // MyOrderController,
