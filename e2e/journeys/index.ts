@@ -1,4 +1,6 @@
 import type { Journey } from '../journey';
+import { brandIndexJourneys } from './brandIndex.journey';
+import { categoryListJourneys } from './categoryList.journey';
 import { contentPageJourney } from './contentPage.journey';
 import { firstStartJourney } from './firstStart.journey';
 import { launchMessageJourney } from './launchMessage.journey';
@@ -14,5 +16,7 @@ export const journeys: Journey[] = [
   launchMessageJourney,
   offlineJourney,
   tabletLandingJourney,
+  ...categoryListJourneys,
+  ...brandIndexJourneys,
   ...searchJourneys,
 ];

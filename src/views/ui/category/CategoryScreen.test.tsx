@@ -129,6 +129,14 @@ describe('choosing a category', () => {
     expect(await shown('list')).toHaveTextContent(list);
   });
 
+  test('only a menu pushed as a page offers a way back', async () => {
+    await openMenu(false);
+    expect(screen.queryByTestId('category.appbar.back')).toBeNull();
+    screen.unmount();
+    await openMenu(true);
+    expect(screen.getByTestId('category.appbar.back')).toBeOnTheScreen();
+  });
+
   test('browse mode: a row without a url opens the list with the empty slug', async () => {
     await openMenu(false);
     const push = jest.spyOn(router, 'push');

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Data } from '@/application/data/model/category/Category';
@@ -49,6 +50,7 @@ function SubCategoryGrid(props: { node: Data; isFromCatScreen: boolean; testID: 
 /** The category menu: top-level categories on the left, the chosen one's sub-categories on the right. */
 export function CategoryScreen({ isFromCatScreen }: CategoryScreenProps) {
   const controller = useController(CategoryController);
+  const navigation = useContext(NavigationContext);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [expandedIndex, setExpandedIndex] = useState(-1);
   const testID = 'category';
@@ -127,6 +129,8 @@ export function CategoryScreen({ isFromCatScreen }: CategoryScreenProps) {
     <View style={styles.screen} testID={testID}>
       <CustomAppbar
         title="Category"
+        // Only a menu pushed as a page of its own has a way back; a tab's root has none.
+        leading={(navigation?.getState()?.index ?? 0) > 0 ? undefined : <View />}
         actions={[
           <CustomIconButton
             key="search"
@@ -148,8 +152,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panes: { flex: 1, flexDirection: 'row' },
-  left: { flex: 25, backgroundColor: '#F2F2F2' },
-  right: { flex: 75 },
+  left: { width: '25%', flexGrow: 0, backgroundColor: '#F2F2F2' },
+  right: { flex: 1 },
   rightContent: { paddingHorizontal: 10, paddingBottom: 16 },
   searchIcon: { width: 24, height: 24 },
   accent: { height: 2, backgroundColor: theme.primaryColor, marginTop: 4 },

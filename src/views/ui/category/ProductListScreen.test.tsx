@@ -98,6 +98,21 @@ describe('the product list', () => {
     expect(screen.queryByTestId('productList.paginating')).toBeNull();
   });
 
+  test('a page too short to scroll asks for the next one; a list covered by another screen does not', async () => {
+    await openList();
+    const grid = screen.getByTestId('productList.grid');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(grid, 'contentSizeChange', 400, 0);
+    await settle();
+    expect(listRequests()).toEqual(['category/earbuds?page=1']);
+
+    fireEvent(grid, 'contentSizeChange', 400, 700);
+    await until(() => expect(Get.find(CategoryController).isPaginating).toBe(false));
+    await settle();
+    expect(listRequests()).toEqual(['category/earbuds?page=1', 'category/earbuds?page=2']);
+    expect(Get.find(CategoryController).products).toHaveLength(16);
+  });
+
   test('a first page that cannot be had shows the failure with a retry, not the empty text', async () => {
     store.fail('category/earbuds', { status: 500 }, { times: 1 });
     await openList();

@@ -38,7 +38,8 @@ export function ProductGrid({ products, onNearEnd, onRefresh, testID }: ProductG
 
   const check = useCallback(() => {
     const { offset, content, viewport } = extent.current;
-    if (viewport > 0 && offset >= content - viewport - PAGING_DISTANCE) onNearEnd();
+    // A list covered by another screen measures as nothing; that is no reason to page.
+    if (viewport > 0 && content > 0 && offset >= content - viewport - PAGING_DISTANCE) onNearEnd();
   }, [onNearEnd]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
