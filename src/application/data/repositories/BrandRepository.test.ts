@@ -39,6 +39,12 @@ describe('BrandRepository.getProductsByBrand', () => {
 });
 
 describe('BrandRepository', () => {
+  test('refuses a dot segment as a slug', async () => {
+    await expect(BrandRepository.getProductsByBrand([], [], 1, '..')).rejects.toThrow('cannot be a segment');
+    await expect(BrandRepository.getFilterData('..')).rejects.toThrow('cannot be a segment');
+    expect(store.log).toEqual([]);
+  });
+
   test('getFilterData and allBrands', async () => {
     expect((await BrandRepository.getFilterData('lumora')).statusCode).toBe(200);
     expect((await BrandRepository.allBrands()).statusCode).toBe(200);

@@ -41,11 +41,19 @@ describe('CategoryRepo.getProductsByCat', () => {
       'phones & more/a?b',
       'category/phones%20%26%20more/a%3Fb?page=3',
     ],
-    ['a slug with a dot segment, encoded whole', [], [], 1, '../carts', 'category/..%2Fcarts?page=1'],
   ])('%s', async (_case, brands, filters, page, slug, endPoint) => {
     await CategoryRepo.getProductsByCat(brands, filters, page, slug);
     expect(sentEndPoint()).toEqual([endPoint]);
   });
+
+  test.each(['../carts', 'phones/..', '.'])(
+    'refuses the slug %s, whose dot segments would reach another end point',
+    async (slug) => {
+      await expect(CategoryRepo.getProductsByCat([], [], 1, slug)).rejects.toThrow('cannot be a segment');
+      await expect(CategoryRepo.getFilterData(slug)).rejects.toThrow('cannot be a segment');
+      expect(store.log).toEqual([]);
+    },
+  );
 
   test('the store answers a page of the category', async () => {
     const response = await CategoryRepo.getProductsByCat([], [], 1, 'earbuds');

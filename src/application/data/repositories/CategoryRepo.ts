@@ -10,7 +10,7 @@ export class CategoryRepo {
   }
 
   /** A page of a category's products; brands go before filter values in the query. */
-  static getProductsByCat(
+  static async getProductsByCat(
     brandIds: readonly number[],
     filterIds: readonly number[],
     page: number,
@@ -21,7 +21,7 @@ export class CategoryRepo {
     );
   }
 
-  static getFilterData(slug: string): Promise<ApiResponse> {
+  static async getFilterData(slug: string): Promise<ApiResponse> {
     return ApiClient.get(`filter/catpro/${encodeSlugPath(slug)}`);
   }
 }
