@@ -6,6 +6,7 @@ import { AllBrandScreen } from '@/views/ui/brand/AllBrandScreen';
 import { ProductByBrandsScreen } from '@/views/ui/brand/ProductByBrandsScreen';
 import { CategoryScreen } from '@/views/ui/category/CategoryScreen';
 import { ProductListScreen } from '@/views/ui/category/ProductListScreen';
+import { HomeScreen } from '@/views/ui/home/HomeScreen';
 import { LandingPage } from '@/views/ui/landing/LandingPage';
 import { registerTabScreens } from '@/views/ui/landing/tabScreens';
 import { OnBoardScreen } from '@/views/ui/onboard/OnBoardScreen';
@@ -29,4 +30,4 @@ registerScreens({
   '/page/:tag': WebViewScreen,
 });
 
-registerTabScreens({});
+registerTabScreens({ home: HomeScreen });

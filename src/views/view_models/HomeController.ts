@@ -34,6 +34,14 @@ export function parseRandomProducts(body: string): Content[] {
   return decodeBody(body, RandomProductPage, 'object').data ?? [];
 }
 
+/** The first section of a kind, in the order sent. */
+export function firstSectionOfType(
+  content: HomeContent | undefined,
+  type: HomeSectionType,
+): HomeContentData | undefined {
+  return content?.data.find((section) => section.type === type);
+}
+
 /**
  * Runs a decode once the frame in progress has been drawn. React Native gives the app's code no
  * second thread, so large bodies are decoded between frames rather than beside them, which keeps
@@ -192,7 +200,7 @@ export class HomeController extends Controller {
   }
 
   #firstOfType(type: HomeSectionType): HomeContentData | undefined {
-    return this.homeContent?.data.find((section) => section.type === type);
+    return firstSectionOfType(this.homeContent, type);
   }
 
   #setLoading(loading: boolean): void {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
@@ -13,7 +13,7 @@ import { AnalyticsService } from '@/services/AnalyticsService';
 import { mediaFileUrl } from '@/utils/mediaFileUrl';
 import { useIsTablet } from '@/utils/isTablet';
 
-import { productCardTexts, productPageSlug } from './productCardTexts';
+import { productCardTexts, firstPageSlug } from './productCardTexts';
 
 export interface ProductWidgetProps {
   content?: Content;
@@ -57,13 +57,13 @@ export function ProductWidget({
 }: ProductWidgetProps) {
   const scaler = useScaler();
   const tablet = useIsTablet();
-  const styles = useMemo(() => cardStyles(scaler, tablet), [scaler, tablet]);
+  const styles = cardStylesFor(scaler, tablet);
   const texts = productCardTexts(content);
   const firstMedia = content?.media[0];
   const imageUrl = firstMedia ? mediaFileUrl(settings.mediaMediumBaseUrl, firstMedia) : '';
 
   const open = () => {
-    const slug = productPageSlug(content);
+    const slug = firstPageSlug(content);
     if (content === undefined || slug === undefined) return;
     if (isRelated) onTap?.(slug);
     else void router.push('/product/:slug', { pathParams: { slug } });
@@ -120,6 +120,19 @@ export function ProductWidget({
 }
 
 const splashColor = 'rgba(0, 0, 0, 0.08)';
+
+// Lists hold many cards of one size; they share their styles.
+const stylesBySize = new Map<string, ReturnType<typeof cardStyles>>();
+
+function cardStylesFor(scaler: Scaler, tablet: boolean) {
+  const key = `${scaler.width}x${scaler.height}:${tablet}`;
+  let styles = stylesBySize.get(key);
+  if (!styles) {
+    styles = cardStyles(scaler, tablet);
+    stylesBySize.set(key, styles);
+  }
+  return styles;
+}
 
 function cardStyles(scaler: Scaler, tablet: boolean) {
   const { w, sp } = scaler;

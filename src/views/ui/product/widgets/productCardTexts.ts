@@ -30,8 +30,8 @@ export function productCardTexts(content: Content | undefined): ProductCardTexts
   };
 }
 
-/** The slug of the product's page; none when it has no page address to open. */
-export function productPageSlug(content: Content | undefined): string | undefined {
+/** The slug of an entry's first page address; none when it has no page to open. */
+export function firstPageSlug(content: Content | undefined): string | undefined {
   const slug = content?.urls[0]?.slug;
   return slug === undefined || slug === '' ? undefined : slug;
 }

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Carousel, type CarouselProps } from './Carousel';
+import { CarouselController } from './CarouselController';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function show(props: Partial<CarouselProps> = {}) {
+  const pages: number[] = [];
+  render(
+    <Carousel
+      itemCount={3}
+      height={100}
+      renderItem={(index) => <Text testID={`page.${index}`}>{index}</Text>}
+      onPageChanged={(index) => pages.push(index)}
+      {...props}
+    />,
+  );
+  fireEvent(screen.getByTestId('carousel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } },
+  });
+  return pages;
+}
+
+// Only the page in the middle can be reached; its neighbours are hidden from the user.
+const shown = () => screen.getAllByTestId(/^page\.\d$/).map((page) => page.props.testID as string);
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('Carousel', () => {
+  test('plays every four seconds with an 800 ms slide, wrapping around', () => {
+    const pages = show({ autoPlay: true });
+    expect(shown()).toEqual(['page.0']);
+    advance(3990);
+    expect(pages).toEqual([]);
+    advance(900);
+    expect([pages, shown()]).toEqual([[1], ['page.1']]);
+    advance(4900);
+    advance(4900);
+    expect(pages).toEqual([1, 2, 0]);
+  });
+
+  test('holds still while touched and plays on after the touch', () => {
+    const pages = show({ autoPlay: true });
+    const strip = screen.getByTestId('carousel').children[0] as never;
+    fireEvent(strip, 'touchStart');
+    advance(10_000);
+    expect(pages).toEqual([]);
+    fireEvent(strip, 'touchEnd');
+    advance(4900);
+    expect(pages).toEqual([1]);
+  });
+
+  test('a controller moves it either way and jumps to a page', () => {
+    const controller = new CarouselController();
+    const pages = show({ controller });
+    act(() => controller.previousPage());
+    advance(900);
+    act(() => controller.jumpToPage(4));
+    act(() => controller.nextPage());
+    advance(900);
+    expect(pages).toEqual([2, 1, 2]);
+  });
+
+  test('a single page neither plays nor moves', () => {
+    const controller = new CarouselController();
+    const pages = show({ itemCount: 1, autoPlay: true, controller });
+    act(() => controller.nextPage());
+    advance(10_000);
+    expect([pages, shown()]).toEqual([[], ['page.0']]);
+  });
+});

@@ -1,0 +1,245 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { configureSettings, resetSettings } from '@/application/config/settings';
+import { router } from '@/application/router/router';
+import { RouterApp } from '@/application/router/RouterApp';
+import { registerScreen } from '@/application/router/screenRegistry';
+import { createMemoryBackend } from '@/lib/boxes/memoryBackend';
+import { Get } from '@/lib/state';
+import { createMemoryKeyStore } from '@/platform/keystore/memoryKeyStore';
+import { HiveService } from '@/services/HiveService';
+import { resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
+import { CartController } from '@/views/view_models/CartController';
+import { HomeController } from '@/views/view_models/HomeController';
+
+import { randomProductPageSize } from '../../../../tools/fake-store/features/home';
+import { seedCategories } from '../../../../tools/fake-store/seed/catalogue';
+import {
+  homeContentBody,
+  seedHomeContent,
+  seedHomeFacts,
+  type HomeFacts,
+} from '../../../../tools/fake-store/seed/home';
+import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/server';
+
+// Each rebuild of the whole home list takes a while in the test renderer.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(15_000);
+
+let store: FakeStore;
+let unregister: (() => void)[] = [];
+const routesOpened = [
+  '/categoryScreen/:isFromCatScreen',
+  '/notificationScreen',
+  '/searchScreen',
+  '/category/:slug',
+  '/allBrandScreen',
+  '/brands/:slug',
+  '/allShortScreen',
+  '/clipDetailScreen/:clipId/:isFeatured',
+  '/product/:slug',
+] as const;
+// The home answer of the next load; the seeded one when a test leaves it.
+let homeBody: string;
+
+beforeAll(async () => {
+  await MaterialIcons.loadFont();
+  await HiveService.initHive({ backend: createMemoryBackend(), keyStore: createMemoryKeyStore() });
+  store = await startFakeStore({ port: 0 });
+  // Pictures are not what these tests look at: their addresses answer at once, with nothing.
+  const noPictures = `${store.url}/no-media/`;
+  configureSettings({
+    apiBaseUrl: store.apiBaseUrl,
+    mediaLargeBaseUrl: noPictures,
+    mediaMediumBaseUrl: noPictures,
+    mediaThumbBaseUrl: noPictures,
+  });
+  store.route('GET', 'homepage-contents', () => ({ body: homeBody }));
+  // The pages the home page opens, each showing where it is.
+  unregister = routesOpened.map((id) => registerScreen(id, () => <Text testID="opened">{id}</Text>));
+});
+
+afterAll(async () => {
+  unregister.forEach((remove) => remove());
+  resetSettings();
+  await resetLocalDatabaseForTests();
+  await store.stop();
+});
+
+beforeEach(() => {
+  homeBody = homeContentBody();
+  store.clearFailures();
+  Get.put(new HomeController());
+  Get.put(new CartController());
+});
+
+afterEach(() => Get.reset());
+
+const homeWith = (change: Partial<HomeFacts>) =>
+  homeContentBody(seedHomeContent({ ...seedHomeFacts(), ...change }));
+
+async function openHome() {
+  render(<RouterApp initialLocation="/landingScreen" />);
+  await shown('home.youMayAlsoLike.0');
+  // The test renderer lays nothing out: the carousel is told the width of its frame.
+  act(() => {
+    fireEvent(screen.getByTestId('home.slider.carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 430, height: 173 } },
+    });
+  });
+}
+
+const text = (testID: string) => screen.getByTestId(testID);
+
+/**
+ * Waits, inside act, until `expectation` holds. The test renderer lays nothing out, and outside
+ * act the home list's lists keep React busy enough that the page's own requests stall, which
+ * the polling of the library's waitFor leaves them in.
+ */
+async function eventually(expectation: () => void, timeoutMs = 5000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (Date.now() - start > timeoutMs) throw error;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+}
+
+async function shown(testID: string) {
+  await eventually(() => screen.getByTestId(testID));
+  return screen.getByTestId(testID);
+}
+
+describe('HomeScreen', () => {
+  test('shows every section of the home content, in order, and page 1 of the endless list', async () => {
+    await openHome();
+    const facts = seedHomeFacts();
+    expect(screen.getAllByTestId(/^home\.slider\.dot\.\d+$/)).toHaveLength(facts.slides.length);
+    expect(screen.getAllByTestId(/^home\.categories\.\d+$/)).toHaveLength(facts.categories.length);
+    expect(text('home.categories.0.name')).toHaveTextContent(facts.categories[0].name);
+    expect(text('home.topProducts.title.text')).toHaveTextContent('TOP PRODUCTS');
+    expect(text('home.topProducts.product.0.name')).toHaveTextContent(facts.products[0].name);
+    expect(text('home.brands.0.name')).toHaveTextContent(facts.brands[0].name);
+    expect(text('home.newRelease.title.text')).toHaveTextContent('NEW RELEASE');
+    expect(text('home.featuredProducts.title.text')).toHaveTextContent('FEATURED PRODUCTS');
+    expect(text('home.clips.title.text')).toHaveTextContent('VIDMORA');
+    expect(text('home.clips.0.title')).toHaveTextContent(facts.clips[0].title);
+    expect(text('home.youMayAlsoLike.title.text')).toHaveTextContent('YOU MAY ALSO LIKE');
+    expect(screen.getAllByTestId(/^home\.youMayAlsoLike\.\d+$/)).toHaveLength(randomProductPageSize);
+
+    const order = ['home.slider', 'home.categories', 'home.topProducts', 'home.brands', 'home.newRelease'];
+    const list = screen.getByTestId('home.list');
+    const ids = within(list)
+      .getAllByTestId(/^home\.(slider|categories|topProducts|brands|newRelease|featuredProducts|clips)$/)
+      .map((element) => element.props.testID as string);
+    expect(ids).toEqual([...order, 'home.featuredProducts', 'home.clips']);
+  });
+
+  test('a kind the home content lacks is left out, the others show', async () => {
+    homeBody = homeWith({ clips: [] });
+    // An empty clips list still sends its section; without its kind there is none at all.
+    homeBody = JSON.stringify({
+      data: JSON.parse(homeBody).data.filter((s: { type: number }) => s.type !== 8),
+    });
+    await openHome();
+    expect(screen.queryByTestId('home.clips')).toBeNull();
+    expect(screen.getByTestId('home.brands')).toBeOnTheScreen();
+  });
+
+  test('"Show More" shows every category beyond the first eight, "Show Less" folds them again', async () => {
+    const nine = Array.from({ length: 9 }, (_, index) => ({
+      ...seedCategories()[0],
+      id: 50 + index,
+      name: `C${index}`,
+    }));
+    homeBody = homeWith({ categories: nine });
+    await openHome();
+    const circles = () => screen.getAllByTestId(/^home\.categories\.\d+$/).length;
+    expect(circles()).toBe(8);
+    expect(text('home.categories.toggle.label')).toHaveTextContent('Show More');
+    fireEvent.press(text('home.categories.toggle'));
+    await eventually(() => expect(circles()).toBe(9));
+    expect(text('home.categories.toggle.label')).toHaveTextContent('Show Less');
+    fireEvent.press(text('home.categories.toggle'));
+    await eventually(() => expect(circles()).toBe(8));
+  });
+
+  test('a failed load says so and offers to try again', async () => {
+    store.fail('homepage-contents', { status: 500 }, { times: 1 });
+    render(<RouterApp initialLocation="/landingScreen" />);
+    expect(await shown('home.failed.message.text')).toHaveTextContent('Something went wrong');
+    fireEvent.press(text('home.failed.retry'));
+    expect(await shown('home.list')).toBeOnTheScreen();
+  });
+
+  test('scrolled to its end the list shows the loader while the next page loads, and appends it', async () => {
+    await openHome();
+    store.clearLog();
+    store.fail('homepage-contents/rand_pro?page=2', { delayHeadMs: 300 }, { times: 1 });
+    // Each scroll reaches a new end, as the list grows.
+    let end = 1500;
+    const scrollToEnd = () => {
+      end += 100;
+      fireEvent.scroll(screen.getByTestId('home.list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: end },
+          contentSize: { width: 430, height: end + 500 },
+          layoutMeasurement: { width: 430, height: 500 },
+        },
+      });
+    };
+    scrollToEnd();
+    expect(await shown('home.youMayAlsoLike.loading')).toBeOnTheScreen();
+    await eventually(() => expect(screen.queryByTestId('home.youMayAlsoLike.loading')).toBeNull());
+    expect(screen.getAllByTestId(/^home\.youMayAlsoLike\.\d+$/)).toHaveLength(2 * randomProductPageSize);
+
+    // A refused page ends the loader too, and is asked for again.
+    store.fail('homepage-contents/rand_pro?page=3', { status: 500 }, { times: 1 });
+    scrollToEnd();
+    expect(Get.find(HomeController).isPaginating).toBe(true);
+    await eventually(() => expect(Get.find(HomeController).isPaginating).toBe(false));
+    await eventually(() => expect(screen.queryByTestId('home.youMayAlsoLike.loading')).toBeNull());
+    scrollToEnd();
+    const home = Get.find(HomeController);
+    await eventually(() => expect(home.youMayAlsoLikeProducts).toHaveLength(3 * randomProductPageSize));
+    const pagesAsked = store.log.flatMap((entry) => entry.endPoint?.match(/rand_pro\?page=(\d+)/)?.[1] ?? []);
+    expect(pagesAsked).toEqual(['2', '3', '3']);
+  });
+
+  test.each<[string, string]>([
+    ['home.appBar.menu', '/categoryScreen/false'],
+    ['home.appBar.notifications', '/notificationScreen'],
+    ['home.appBar.search', '/searchScreen'],
+    ['home.categories.0', '/category/phones'],
+    ['home.brands.title.viewAll', '/allBrandScreen'],
+    ['home.brands.1', '/brands/lumora'],
+    ['home.clips.title.viewAll', '/allShortScreen'],
+    ['home.clips.2', '/clipDetailScreen/3/true'],
+    ['home.topProducts.product.0', '/product/kestrel-k5'],
+    ['home.youMayAlsoLike.1', '/product/kestrel-k5-pro'],
+    ['home.slider.slide.0', '/product/kestrel-k5'],
+  ])('%s opens %s', async (testID, location) => {
+    await openHome();
+    fireEvent.press(text(testID));
+    await eventually(() => expect(router.currentLocation()).toBe(location));
+    expect(await shown('opened')).toBeOnTheScreen();
+  });
+
+  test('the slider moves on by itself and its dots follow', async () => {
+    await openHome();
+    const selected = () =>
+      screen
+        .getAllByTestId(/^home\.slider\.dot\.\d+$/)
+        .findIndex((dot) => dot.props.accessibilityState?.selected === true);
+    expect(selected()).toBe(0);
+    await eventually(() => expect(selected()).toBe(1), 6000);
+    expect(Get.find(HomeController).sliderIndex).toBe(1);
+  }, 10_000);
+});

@@ -1,0 +1,120 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { EmptyResultView } from '@/common/widgets/EmptyResultView';
+import { Loading } from '@/common/widgets/Loading';
+import { Get, afterFrame, useController } from '@/lib/state';
+import { CartController } from '@/views/view_models/CartController';
+import { HomeController, HomeUpdateIds } from '@/views/view_models/HomeController';
+
+import { checkForUpdate } from './checkForUpdate';
+import { animateScrollToTop } from './scrollToTop';
+import { HomeAppBar } from './widgets/HomeAppBar';
+import { HomeList, type HomeListItem } from './widgets/HomeList';
+
+export interface HomeScreenProps {
+  /** Alternates with each press of the Home tab while the home page shows. */
+  isHomeButtonPressed: boolean;
+}
+
+type ListRef = RefObject<FlashListRef<HomeListItem> | null>;
+
+/**
+ * Each new home body loads the home content and page 1 of the endless list and uploads the guest
+ * cart, all at once. Until its first load has started it shows the loader, as it does while one runs.
+ */
+function HomeBody({
+  listRef,
+  onScroll,
+}: {
+  listRef: ListRef;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  const home = useController(HomeController, [HomeUpdateIds.homePage]);
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    void home.getHomeContentData();
+    void Get.find(CartController).syncCart();
+    // A lost first page reaches the handler of uncaught errors; the next scroll to the end asks again.
+    void home.getYouMayAlsoLikeProducts();
+    setStarted(true);
+  }, [home]);
+
+  if (!started || home.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <Loading testID="home.loading" />
+      </View>
+    );
+  }
+  if (home.homeContent === undefined) {
+    return (
+      <View style={styles.centre} testID="home.failed">
+        <EmptyResultView text="Something went wrong" testID="home.failed.message" />
+        <CustomButton
+          text="Try again"
+          onPressed={() => void home.getHomeContentData()}
+          style={styles.retry}
+          testID="home.failed.retry"
+        />
+      </View>
+    );
+  }
+  return <HomeList listRef={listRef} onScroll={onScroll} />;
+}
+
+/** The Home tab: the pinned header over the home sections and the endless product grid. */
+export function HomeScreen({ isHomeButtonPressed }: HomeScreenProps) {
+  const listRef: ListRef = useRef(null);
+  const offset = useRef(0);
+  const [scrolled, setScrolled] = useState(false);
+
+  useEffect(() => {
+    void checkForUpdate();
+  }, []);
+
+  // The landing page flips the flag at each press of Home while the home page shows; each flip
+  // brings a scrolled list back to its top. Other rebuilds leave the list where it is.
+  const firstFlag = useRef(true);
+  useEffect(() => {
+    if (firstFlag.current) {
+      firstFlag.current = false;
+      return undefined;
+    }
+    let stop: (() => void) | undefined;
+    const cancel = afterFrame(() => {
+      const from = offset.current;
+      if (!isHomeButtonPressed && from <= 0) return;
+      stop = animateScrollToTop(from, (to) =>
+        listRef.current?.scrollToOffset({ offset: to, animated: false }),
+      );
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [isHomeButtonPressed]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    offset.current = contentOffset.y;
+    setScrolled(contentOffset.y > 0);
+    if (contentOffset.y >= contentSize.height - layoutMeasurement.height) Get.find(HomeController).paginate();
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="home">
+      <HomeAppBar scrolled={scrolled} />
+      <HomeBody listRef={listRef} onScroll={onScroll} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { marginBottom: 32, alignSelf: 'center' },
+});

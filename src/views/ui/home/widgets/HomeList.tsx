@@ -1,0 +1,151 @@
+// The home list: the sections from top to bottom, then the "YOU MAY ALSO LIKE" grid. It is one
+// grid list in which every section spans all columns and each product of the grid takes one, so
+// that the sections and the grid scroll as one and the grid's cards are built as they show. The
+// grid's cards are all of one height, so it stacks like a masonry grid; the few staggered cards
+// are drawn lower by the margins above them in their column.
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useMemo, type Ref } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { Content } from '@/application/data/model/common/Content';
+import type { HomeContent } from '@/application/data/model/home/HomeContent';
+import { HomeSectionType, type HomeContentData } from '@/application/data/model/home/HomeContentData';
+import { useController } from '@/lib/state';
+import { useIsTablet } from '@/utils/isTablet';
+import { HomeController, HomeUpdateIds, firstSectionOfType } from '@/views/view_models/HomeController';
+
+import { BrandsRow } from './BrandsRow';
+import { ClipsRow } from './ClipsRow';
+import { FeaturedCategories } from './FeaturedCategories';
+import { HomeSlider } from './HomeSlider';
+import { PaginationLoader } from './PaginationLoader';
+import { ProductRow } from './ProductRow';
+import { SectionTitle } from './SectionTitle';
+import { YouMayAlsoLikeCell, youMayAlsoLikeOverhang } from './YouMayAlsoLikeCell';
+
+export type HomeListItem =
+  | { kind: 'slider' }
+  | { kind: 'featuredCategories'; section: HomeContentData }
+  | { kind: 'productRow'; section: HomeContentData; fallbackTitle: string; testID: string }
+  | { kind: 'brands'; section: HomeContentData }
+  | { kind: 'clips'; clips: readonly Content[] }
+  | { kind: 'youMayAlsoLikeTitle' }
+  | { kind: 'product'; product: Content; index: number }
+  | { kind: 'pageLoader'; clearance: number }
+  | { kind: 'gap' };
+
+/**
+ * The sections of the home content in the order they show, each the first of its kind (as the
+ * home state holder's getters pick them); a kind the content lacks is left out.
+ */
+export function homeSectionItems(content: HomeContent | undefined): HomeListItem[] {
+  const pick = (type: HomeSectionType) => firstSectionOfType(content, type);
+  const items: HomeListItem[] = [{ kind: 'slider' }];
+  const categories = pick(HomeSectionType.featuredCategories);
+  if (categories) items.push({ kind: 'featuredCategories', section: categories });
+  const row = (section: HomeContentData | undefined, fallbackTitle: string, testID: string) => {
+    if (section) items.push({ kind: 'productRow', section, fallbackTitle, testID });
+  };
+  row(pick(HomeSectionType.topProducts), 'TOP PRODUCTS', 'home.topProducts');
+  const brands = pick(HomeSectionType.brands);
+  if (brands) items.push({ kind: 'brands', section: brands });
+  row(pick(HomeSectionType.newReleases), 'NEW RELEASE', 'home.newRelease');
+  row(pick(HomeSectionType.featuredProducts), 'FEATURED PRODUCTS', 'home.featuredProducts');
+  // A clips section without entries has nothing to play.
+  const clips = pick(HomeSectionType.clips)?.content;
+  if (clips) items.push({ kind: 'clips', clips });
+  items.push({ kind: 'youMayAlsoLikeTitle' });
+  return items;
+}
+
+function itemKey(item: HomeListItem, index: number): string {
+  if (item.kind === 'product') return `product-${item.index}`;
+  if (item.kind === 'productRow') return item.testID;
+  return `${item.kind}-${index}`;
+}
+
+const HomeItem = React.memo(function HomeItem({ item, tablet }: { item: HomeListItem; tablet: boolean }) {
+  switch (item.kind) {
+    case 'slider':
+      return <HomeSlider />;
+    case 'featuredCategories':
+      return <FeaturedCategories section={item.section} />;
+    case 'productRow':
+      return <ProductRow section={item.section} fallbackTitle={item.fallbackTitle} testID={item.testID} />;
+    case 'brands':
+      return <BrandsRow section={item.section} />;
+    case 'clips':
+      return <ClipsRow clips={item.clips} />;
+    case 'youMayAlsoLikeTitle':
+      return (
+        <View style={styles.gridTitle}>
+          <SectionTitle title="YOU MAY ALSO LIKE" testID="home.youMayAlsoLike.title" />
+        </View>
+      );
+    case 'product':
+      return <YouMayAlsoLikeCell product={item.product} index={item.index} tablet={tablet} />;
+    case 'pageLoader':
+      return <PaginationLoader clearance={item.clearance} />;
+    case 'gap':
+      return <View style={styles.endGap} />;
+  }
+});
+
+export interface HomeListProps {
+  listRef: Ref<FlashListRef<HomeListItem>>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+export function HomeList({ listRef, onScroll }: HomeListProps) {
+  const home = useController(HomeController, [HomeUpdateIds.youMayAlsoLike]);
+  const tablet = useIsTablet();
+  const columns = tablet ? 3 : 2;
+  const { homeContent, youMayAlsoLikeProducts } = home;
+  // Rebuilt only when their source changes, so that a new page leaves the sections alone.
+  const sections = useMemo(() => homeSectionItems(homeContent), [homeContent]);
+  const products = useMemo(
+    () => youMayAlsoLikeProducts.map((product, index): HomeListItem => ({ kind: 'product', product, index })),
+    [youMayAlsoLikeProducts],
+  );
+  const clearance = youMayAlsoLikeOverhang(products.length, tablet);
+  const items = useMemo(
+    (): HomeListItem[] => [...sections, ...products, { kind: 'pageLoader', clearance }, { kind: 'gap' }],
+    [sections, products, clearance],
+  );
+  // Stable, so that a notification that changes no item rebuilds none.
+  const renderItem = useCallback(
+    ({ item }: { item: HomeListItem }) => <HomeItem item={item} tablet={tablet} />,
+    [tablet],
+  );
+  const overrideItemLayout = useCallback(
+    (layout: { span?: number }, item: HomeListItem) => {
+      if (item.kind !== 'product') layout.span = columns;
+    },
+    [columns],
+  );
+  const refresh = useCallback(() => void home.getHomeContentData(), [home]);
+
+  return (
+    <FlashList
+      ref={listRef}
+      data={items}
+      numColumns={columns}
+      overrideItemLayout={overrideItemLayout}
+      keyExtractor={itemKey}
+      getItemType={(item) => item.kind}
+      renderItem={renderItem}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshing={false}
+      onRefresh={refresh}
+      contentContainerStyle={styles.content}
+      testID="home.list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 8, paddingBottom: 112 },
+  gridTitle: { marginTop: 16, paddingBottom: 16 },
+  endGap: { height: 56 },
+});

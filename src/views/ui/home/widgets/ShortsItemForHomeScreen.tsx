@@ -1,0 +1,75 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Content } from '@/application/data/model/common/Content';
+import { settings } from '@/application/config/settings';
+import { router } from '@/application/router/router';
+import { MyTheme } from '@/application/theme/MyTheme';
+import { textStyleWith } from '@/application/theme/textStyleWith';
+import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
+import { useScaler } from '@/lib/scaler';
+import { mediaFileUrl } from '@/utils/mediaFileUrl';
+import { useIsTablet } from '@/utils/isTablet';
+
+import playPicture from '../../../../../assets/icons/common/play.png';
+
+export interface ShortsItemProps {
+  clip: Content;
+  testID?: string;
+}
+
+/** A clip of the home page: its poster with a play mark and its title; a tap plays it. */
+export function ShortsItemForHomeScreen({ clip, testID = 'shortsItem' }: ShortsItemProps) {
+  const { width, h, sp } = useScaler();
+  const tablet = useIsTablet();
+  const open = () => {
+    // A clip is opened by its id; an entry without one has nothing to play.
+    if (clip.id === undefined) return;
+    void router.push('/clipDetailScreen/:clipId/:isFeatured', {
+      pathParams: { clipId: String(clip.id), isFeatured: 'true' },
+    });
+  };
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={clip.title}
+      style={[styles.card, { width: tablet ? width / 4 : h(width / 2.5) }]}
+      testID={testID}
+    >
+      <CustomNetworkImage
+        imageUrl={clip.mediaId ? mediaFileUrl(settings.mediaMediumBaseUrl, clip.mediaId) : ''}
+        fit="cover"
+        testID={`${testID}.image`}
+      />
+      <View style={styles.play} pointerEvents="none">
+        <Image source={playPicture} style={styles.playPicture} contentFit="contain" />
+      </View>
+      <Text
+        style={[styles.title, { fontSize: sp(13) }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        testID={`${testID}.title`}
+      >
+        {clip.title ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: '#1C1C1C' },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  playPicture: { width: 48, height: 48 },
+  title: {
+    ...textStyleWith(MyTheme.lightTheme.textTheme.bodyMedium, { fontWeight: 700, color: '#FFFFFF' }),
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 10,
+    textShadowColor: 'rgba(90, 90, 90, 0.8)',
+    textShadowRadius: 4,
+    textShadowOffset: { width: 0, height: 1 },
+  },
+});
