@@ -3,6 +3,7 @@ import { brandIndexJourneys } from './brandIndex.journey';
 import { categoryListJourneys } from './categoryList.journey';
 import { contentPageJourney } from './contentPage.journey';
 import { firstStartJourney } from './firstStart.journey';
+import { homeJourneys } from './home.journey';
 import { launchMessageJourney } from './launchMessage.journey';
 import { offlineJourney } from './offline.journey';
 import { rootViewJourney } from './rootView.journey';
@@ -19,4 +20,5 @@ export const journeys: Journey[] = [
   ...categoryListJourneys,
   ...brandIndexJourneys,
   ...searchJourneys,
+  ...homeJourneys,
 ];

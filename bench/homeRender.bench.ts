@@ -1,0 +1,95 @@
+/**
+ * Time from opening the landing page to the home sections drawn, in Chromium with the page's CPU
+ * slowed four times through the DevTools protocol (standing for a mid-range phone), against the
+ * web build and the fake store. Each run is a fresh browser context, so nothing is cached; the
+ * median of the runs is printed, with the moment the landing page itself showed.
+ * Run: npx expo export --platform web --output-dir dist && npx tsx bench/homeRender.bench.ts [runs] [web root]
+ */
+import path from 'path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { findChromium, launchBrowser, phoneViewport, root, startStore } from '../e2e/harness';
+
+const CPU_SLOWDOWN = 4;
+const TIME_LIMIT_MS = 120_000;
+
+interface Run {
+  /** From the start of the navigation to the landing page on screen. */
+  landingMs: number;
+  /** From the start of the navigation to the home sections drawn. */
+  sectionsMs: number;
+}
+
+/** The sections of the first screen, drawn from the home content with their product cards. */
+const sectionsDrawn = `(() => {
+  const shown = (id) => {
+    const element = document.querySelector('[data-testid="' + id + '"]');
+    return element !== null && element.getBoundingClientRect().height > 0;
+  };
+  return ['home.slider.slide.0', 'home.categories.0', 'home.topProducts.product.0'].every(shown);
+})()`;
+
+const landingShown = `document.querySelector('[data-testid="landing"]') !== null`;
+
+/** Page time (ms since the navigation started) at which `condition` first held, polled every frame. */
+async function firstTimeOf(page: Page, condition: string): Promise<number> {
+  await page.waitForFunction(condition, undefined, { timeout: TIME_LIMIT_MS, polling: 'raf' });
+  return page.evaluate('performance.now()') as Promise<number>;
+}
+
+async function oneRun(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    const devTools = await context.newCDPSession(page);
+    await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    const landingMs = await firstTimeOf(page, landingShown);
+    const sectionsMs = await firstTimeOf(page, sectionsDrawn);
+    return { landingMs, sectionsMs };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function main() {
+  const runs = Number(process.argv[2] ?? 7);
+  const webRoot = path.resolve(process.argv[3] ?? path.join(root, 'dist'));
+  const store = await startStore(webRoot);
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser(process.env.CHROMIUM_PATH || findChromium());
+    // One run to warm the store and the disk before the measured ones.
+    await oneRun(browser, `${store.url}/landingScreen`);
+    const results: Run[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      const run = await oneRun(browser, `${store.url}/landingScreen`);
+      results.push(run);
+      console.log(
+        `run ${String(i + 1).padStart(2)}: landing ${run.landingMs.toFixed(0).padStart(6)} ms, ` +
+          `home sections ${run.sectionsMs.toFixed(0).padStart(6)} ms`,
+      );
+    }
+    const landing = median(results.map((run) => run.landingMs));
+    const sections = median(results.map((run) => run.sectionsMs));
+    console.log(
+      `home render, CPU ${CPU_SLOWDOWN}x slower, median of ${runs}: landing page ${landing.toFixed(0)} ms, ` +
+        `home sections ${sections.toFixed(0)} ms (${(sections - landing).toFixed(0)} ms after the landing page)`,
+    );
+  } finally {
+    await browser?.close();
+    await store.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
