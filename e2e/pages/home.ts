@@ -39,7 +39,6 @@ export function endlessPagesAsked(page: Page): number[] {
   return asked;
 }
 
-
 export const home = {
   list: (page: Page) => byTestId(page, 'home.list'),
   card: (page: Page, index: number) => byTestId(page, `home.youMayAlsoLike.${index}`),

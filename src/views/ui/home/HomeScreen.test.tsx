@@ -237,7 +237,7 @@ describe('HomeScreen', () => {
     const selected = () =>
       screen
         .getAllByTestId(/^home\.slider\.dot\.\d+$/)
-        .findIndex((dot) => dot.props.accessibilityState?.selected === true);
+        .findIndex((dot) => dot.props['aria-selected'] === true);
     expect(selected()).toBe(0);
     await eventually(() => expect(selected()).toBe(1), 6000);
     expect(Get.find(HomeController).sliderIndex).toBe(1);

@@ -55,7 +55,7 @@ function Dot({ active, index }: { active: boolean; index: number }) {
   return (
     <Animated.View
       style={[styles.dot, { width, backgroundColor: active ? theme.primaryColor : '#FFFFFF' }]}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`home.slider.dot.${index}`}
     />
   );
