@@ -8,6 +8,8 @@ import type {
 } from '@/application/data/model/common/envelopes';
 import type { RecordCodec } from '@/lib/records';
 
+import { pageWindow } from './pagedEnvelopes';
+
 /** A family's own envelope records. */
 export interface LinkedPageRecords<T> {
   page: RecordCodec<LinkedPage<T>>;
@@ -24,35 +26,24 @@ export function linkedPage<T>(
   perPage: number,
   path: string,
 ): LinkedPage<T> {
-  const total = items.length;
-  const lastPage = Math.max(1, Math.ceil(total / perPage));
-  const start = (page - 1) * perPage;
-  const data = page >= 1 ? items.slice(start, start + perPage) : [];
-  const pageUrl = (n: number) => `${path}?page=${n}`;
-  const neighbour = (n: number) => (n >= 1 && n <= lastPage ? pageUrl(n) : undefined);
-  const numbers = Array.from({ length: lastPage }, (_, i) => i + 1);
-  const links = [
-    records.link.create({ url: neighbour(page - 1), label: '&laquo; Previous', active: false }),
-    ...numbers.map((n) => records.link.create({ url: pageUrl(n), label: String(n), active: n === page })),
-    records.link.create({ url: neighbour(page + 1), label: 'Next &raquo;', active: false }),
-  ];
+  const window = pageWindow(records.link, items, page, perPage, path);
   return records.page.create({
-    data,
+    data: window.data,
     links: records.links.create({
-      first: pageUrl(1),
-      last: pageUrl(lastPage),
-      prev: neighbour(page - 1),
-      next: neighbour(page + 1),
+      first: window.pageUrl(1),
+      last: window.pageUrl(window.lastPage),
+      prev: window.prevPageUrl,
+      next: window.nextPageUrl,
     }),
     meta: records.meta.create({
-      currentPage: page,
-      from: data.length > 0 ? start + 1 : undefined,
-      lastPage,
-      links,
-      path,
-      perPage,
-      to: data.length > 0 ? start + data.length : undefined,
-      total,
+      currentPage: window.currentPage,
+      from: window.from,
+      lastPage: window.lastPage,
+      links: window.links,
+      path: window.path,
+      perPage: window.perPage,
+      to: window.to,
+      total: window.total,
     }),
   });
 }
