@@ -21,7 +21,13 @@ import { stringifyJson } from '@/lib/json/stringifyJson';
 import { seedCategories, seedProducts, type SeedProduct, type SeedVariant } from './catalogue';
 import { brandOf } from './categories';
 import { seedProductDetail } from './productDetail';
-import { mediaRecord, productMediaRecords, seedDateTime, urlRecord, variantStatus } from './recordBuilders';
+import {
+  mediaRecord,
+  productMediaRecords,
+  seedDateTime,
+  urlRecord,
+  variantStockFields,
+} from './recordBuilders';
 
 /** One line of a cart as the store keeps it: a variant and how many of it. */
 export interface SeedCartLine {
@@ -89,17 +95,8 @@ function cartProduct(product: SeedProduct): Product {
 
 function stockKeeping(product: SeedProduct, variant: SeedVariant) {
   return {
-    id: variant.id,
-    productId: product.id,
+    ...variantStockFields(product, variant),
     attributeData: ItemAttributeData.create({ colorCode: variant.colorCode, colorName: variant.colorName }),
-    unitQuantity: 1,
-    sku: variant.sku,
-    shippable: 1,
-    stock: variant.stock,
-    backorder: 0,
-    featured: 1,
-    status: variantStatus(variant.stock),
-    purchasable: 'always',
   };
 }
 

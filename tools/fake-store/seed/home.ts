@@ -28,7 +28,7 @@ import {
   productMediaRecords,
   seedDateTime,
   urlRecord,
-  variantStatus,
+  variantStockFields,
 } from './recordBuilders';
 
 /** The web shop address that slider links point into; the app reads only their paths. */
@@ -95,21 +95,12 @@ function summaryVariant(product: SeedProduct, variant: SeedVariant): Variant {
   const currency = currencyRecord();
   const amount = (value: number) => PriceElement.create({ value, currency, unitQty: 1 });
   return Variant.create({
-    id: variant.id,
-    productId: product.id,
+    ...variantStockFields(product, variant),
     attributeData: AttributeData.create({
       name: Description.create({ en: `${product.name} ${variant.label}` }),
       colorCode: variant.colorCode,
       colorName: variant.colorName,
     }),
-    unitQuantity: 1,
-    sku: variant.sku,
-    shippable: 1,
-    stock: variant.stock,
-    backorder: 0,
-    featured: 1,
-    status: variantStatus(variant.stock),
-    purchasable: 'always',
     prices: [
       Price.create({
         id: variant.id,

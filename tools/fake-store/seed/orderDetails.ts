@@ -18,7 +18,7 @@ import { stringifyJson } from '@/lib/json/stringifyJson';
 import { seedAddresses } from './addresses';
 import { seedBrands, seedCategories, seedProducts, type SeedProduct, type SeedVariant } from './catalogue';
 import { seedOrders } from './orders';
-import { productMediaRecords, variantStatus } from './recordBuilders';
+import { productMediaRecords, variantStockFields } from './recordBuilders';
 
 /** What each seeded order bought: the product, which of its variants, how many. */
 const purchases: Readonly<
@@ -45,20 +45,11 @@ function detailAmount(total: Total | undefined): OrderDetailTotal | undefined {
 
 function orderedVariant(product: SeedProduct, variant: SeedVariant): OrderDetailVariant {
   return OrderDetailVariant.create({
-    id: variant.id,
-    productId: product.id,
+    ...variantStockFields(product, variant),
     attributeData: OrderDetailAttributeData.create({
       colorCode: variant.colorCode,
       colorName: variant.colorName,
     }),
-    unitQuantity: 1,
-    sku: variant.sku,
-    shippable: 1,
-    stock: variant.stock,
-    backorder: 0,
-    featured: 1,
-    status: variantStatus(variant.stock),
-    purchasable: 'always',
     media: productMediaRecords(product.id, product.mediaFiles),
   });
 }

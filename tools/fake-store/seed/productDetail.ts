@@ -36,7 +36,7 @@ import {
   productMediaRecords,
   seedDateTime,
   urlRecord,
-  variantStatus,
+  variantStockFields,
 } from './recordBuilders';
 
 /** The product page takes the option named exactly "Color" for its swatches. */
@@ -202,20 +202,12 @@ function variants(product: SeedProduct): ProductDetailVariant[] {
   const valuesOf = optionValues(product);
   return product.variants.map((variant, index) =>
     ProductDetailVariant.create({
-      id: variant.id,
-      productId: product.id,
+      ...variantStockFields(product, variant),
       attributeData: VariantAttributeData.create({
         colorCode: variant.colorCode,
         colorName: variant.colorName,
       }),
-      unitQuantity: 1,
-      sku: variant.sku,
-      shippable: 1,
-      stock: variant.stock,
-      backorder: 0,
       featured: index === 0 ? 1 : 0,
-      status: variantStatus(variant.stock),
-      purchasable: 'always',
       media: [
         mediaRecord(product.id * 10 + 5 + index, `${product.slug}-${variant.colorName.toLowerCase()}.png`),
       ],

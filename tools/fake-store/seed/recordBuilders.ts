@@ -6,7 +6,7 @@ import { Media } from '@/application/data/model/common/Media';
 import { Url } from '@/application/data/model/common/Url';
 import { DateTime } from '@/lib/datetime/DateTime';
 
-import { seedTime } from './catalogue';
+import { seedTime, type SeedProduct, type SeedVariant } from './catalogue';
 
 export const seedDateTime: DateTime = DateTime.parse(seedTime);
 
@@ -49,4 +49,33 @@ export function productMediaRecords(productId: number, files: readonly string[])
 /** Out of stock when none is left, as the product page and the cards tell it. */
 export function variantStatus(stock: number): string {
   return stock > 0 ? 'in-stock' : 'out-of-stock';
+}
+
+/** The stock keeping fields of a variant, alike in every record that carries a seeded variant. */
+export interface VariantStockFields {
+  id: number;
+  productId: number;
+  unitQuantity: number;
+  sku: string;
+  shippable: number;
+  stock: number;
+  backorder: number;
+  featured: number;
+  status: string;
+  purchasable: string;
+}
+
+export function variantStockFields(product: SeedProduct, variant: SeedVariant): VariantStockFields {
+  return {
+    id: variant.id,
+    productId: product.id,
+    unitQuantity: 1,
+    sku: variant.sku,
+    shippable: 1,
+    stock: variant.stock,
+    backorder: 0,
+    featured: 1,
+    status: variantStatus(variant.stock),
+    purchasable: 'always',
+  };
 }
