@@ -52,17 +52,28 @@ interface FieldStep {
   readonly step: Step;
 }
 
-/** Keys of objects are mostly sent in the same order every time: remember the order last seen. */
-const LEARNED_KEYS = 64;
-
 interface RecordPlan {
   readonly fields: readonly FieldStep[];
   readonly indexByKey: ReadonlyMap<string, number>;
-  /** The n-th key of the object last read, followed by its closing quote (only keys without escapes). */
-  readonly learnedKeys: (string | undefined)[];
-  /** The field index of each learned key, -1 for a key the record does not know. */
-  readonly learnedIndex: number[];
+  /** The plan's number, for what a reading keeps per plan. */
+  readonly slot: number;
 }
+
+/**
+ * The keys of a record's objects, as a reading has seen them: a body sends
+ * them in much the same order every time. Kept for one reading only, since
+ * the key texts are cut from the body.
+ */
+interface KeyOrder {
+  /** The n-th key of the object last read, followed by its closing quote (only keys without escapes). */
+  readonly keys: (string | undefined)[];
+  /** The field index of each of those keys, -1 for a key the record does not know. */
+  readonly indexes: number[];
+}
+
+const LEARNED_KEYS = 64;
+
+let planCount = 0;
 
 const plans = new WeakMap<object, RecordPlan | null>();
 
@@ -84,7 +95,7 @@ function makePlan(table: readonly NamedField[]): RecordPlan | null {
     return { name, field, step: stepOf(field.codec) };
   });
   if (indexByKey.size !== table.length) return null;
-  return { fields, indexByKey, learnedKeys: [], learnedIndex: [] };
+  return { fields, indexByKey, slot: planCount++ };
 }
 
 function stepOf(codec: ValueCodec<unknown>): Step {
@@ -142,6 +153,8 @@ class DirectReader {
   /** Slots of the records being read, one array per level of nesting. */
   private readonly slots: unknown[][] = [];
   private level = 0;
+  /** By plan slot. */
+  private readonly keyOrders: KeyOrder[] = [];
   /**
    * By date slot: the last text read for a date-time step and what it gave.
    * Bodies repeat times (the currency of every price); kept for one reading only.
@@ -234,10 +247,11 @@ class DirectReader {
     const slots = (this.slots[this.level++] ??= []);
     for (let i = 0; i < count; i++) slots[i] = MISSING;
     if (cursor.enterObject()) {
+      const order = (this.keyOrders[plan.slot] ??= { keys: [], indexes: [] });
       let n = 0;
       do {
         cursor.expectKey();
-        const index = this.readKey(plan, n++);
+        const index = this.readKey(plan, order, n++);
         cursor.expectColon();
         const c = text.charCodeAt(cursor.pos);
         if (index < 0) cursor.skipValue();
@@ -266,14 +280,14 @@ class DirectReader {
   }
 
   /** At the key's opening quote: moves past the key and gives its field index, -1 for a key not known. */
-  private readKey(plan: RecordPlan, n: number): number {
+  private readKey(plan: RecordPlan, order: KeyOrder, n: number): number {
     const cursor = this.cursor;
     const text = this.text;
     const start = cursor.pos + 1;
-    const learned = n < LEARNED_KEYS ? plan.learnedKeys[n] : undefined;
+    const learned = n < LEARNED_KEYS ? order.keys[n] : undefined;
     if (learned !== undefined && text.startsWith(learned, start)) {
       cursor.pos = start + learned.length;
-      return plan.learnedIndex[n];
+      return order.indexes[n];
     }
     let end = start;
     for (;;) {
@@ -289,8 +303,8 @@ class DirectReader {
     cursor.pos = end + 1;
     const index = plan.indexByKey.get(key) ?? -1;
     if (n < LEARNED_KEYS) {
-      plan.learnedKeys[n] = key + '"';
-      plan.learnedIndex[n] = index;
+      order.keys[n] = key + '"';
+      order.indexes[n] = index;
     }
     return index;
   }
