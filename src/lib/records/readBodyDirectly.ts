@@ -324,9 +324,10 @@ export function readBodyDirectly(
   record: ValueCodec<unknown>,
   top: 'object' | 'array',
 ): unknown {
-  if (planOf(record) === null) return NOT_READ;
-  const recordStep = stepOf(record);
   try {
+    // Inside: making a plan resolves lazy codecs, which may throw.
+    if (planOf(record) === null) return NOT_READ;
+    const recordStep = stepOf(record);
     const reader = new DirectReader(text);
     if (top === 'object') return reader.read(recordStep);
     return reader.read(makeStep(LIST, record, recordStep, false));
