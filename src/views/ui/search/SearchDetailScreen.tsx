@@ -1,14 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteArgs } from '@/application/router/routeTable';
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -17,6 +10,7 @@ import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
+import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
 import { useController } from '@/lib/state';
 import { useScaler } from '@/lib/scaler';
 import { useIsTablet } from '@/utils/isTablet';
@@ -38,30 +32,7 @@ const END_TOLERANCE = 1;
 function ResultList({ onEnd }: { onEnd: () => void }) {
   const controller = useController(CustomSearchController);
   const tablet = useIsTablet();
-  const extent = useRef({ offset: 0, content: 0, viewport: 0 });
-
-  // Also checked when the size changes, so a page too short to scroll still leads to the next.
-  const check = useCallback(() => {
-    const { offset, content, viewport } = extent.current;
-    if (viewport > 0 && content > 0 && offset >= content - viewport - END_TOLERANCE) onEnd();
-  }, [onEnd]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    extent.current = {
-      offset: contentOffset.y,
-      content: contentSize.height,
-      viewport: layoutMeasurement.height,
-    };
-    check();
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    extent.current.content = height;
-    check();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    extent.current.viewport = event.nativeEvent.layout.height;
-    check();
-  };
+  const { onScroll, onContentSizeChange, onLayout } = useNearEndScroll(onEnd, END_TOLERANCE);
 
   return (
     <FlashList

@@ -1,15 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useRef } from 'react';
-import {
-  RefreshControl,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
+import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
 import { useScaler } from '@/lib/scaler';
 import { ProductWidget } from '@/views/ui/product/widgets/ProductWidget';
 
@@ -27,38 +21,13 @@ const CELL_ASPECT = 0.75;
 
 /**
  * The two-column grid of product cards of the category and brand lists, built as the cells
- * scroll into view, with pull-to-refresh. The paging check runs on every scroll and also when
- * the list's size changes, so a page too short to scroll still leads to the next one.
+ * scroll into view, with pull-to-refresh; near its end it asks for the next page.
  */
 export function ProductGrid({ products, onNearEnd, onRefresh, testID }: ProductGridProps) {
   const { w, width } = useScaler();
   const spacing = w(20);
   const cellWidth = (width - spacing * 3) / 2;
-  const extent = useRef({ offset: 0, content: 0, viewport: 0 });
-
-  const check = useCallback(() => {
-    const { offset, content, viewport } = extent.current;
-    // A list covered by another screen measures as nothing; that is no reason to page.
-    if (viewport > 0 && content > 0 && offset >= content - viewport - PAGING_DISTANCE) onNearEnd();
-  }, [onNearEnd]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    extent.current = {
-      offset: contentOffset.y,
-      content: contentSize.height,
-      viewport: layoutMeasurement.height,
-    };
-    check();
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    extent.current.content = height;
-    check();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    extent.current.viewport = event.nativeEvent.layout.height;
-    check();
-  };
+  const { onScroll, onContentSizeChange, onLayout } = useNearEndScroll(onNearEnd, PAGING_DISTANCE);
 
   return (
     <FlashList
