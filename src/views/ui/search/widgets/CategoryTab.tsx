@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
-import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { useScaler } from '@/lib/scaler';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
-import { CustomSearchController, SearchState } from '@/views/view_models/CustomSearchController';
+import { CustomSearchController } from '@/views/view_models/CustomSearchController';
+
+import { MiniSearchResultList } from './MiniSearchResultList';
 
 export interface CategoryTabProps {
   /** The text the result screen searches for within the picked category. */
@@ -27,26 +27,15 @@ function openCategoryResults(query: string, category: Content): void {
 export function CategoryTab({ query, testID = 'search.categories' }: CategoryTabProps) {
   const controller = useController(CustomSearchController);
   const { w, h, sp } = useScaler();
-  if (controller.searchState === SearchState.loadingSearchContent) {
-    return (
-      <View style={styles.centre} testID={`${testID}.loading`}>
-        <Loading />
-      </View>
-    );
-  }
-  if (controller.isMiniSearchFailed) {
-    return <LoadErrorView onRetry={() => void controller.retryMiniSearch()} testID={`${testID}.error`} />;
-  }
   return (
-    <FlatList
-      data={controller.miniCategories}
-      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-      renderItem={({ item, index }) => (
+    <MiniSearchResultList
+      items={controller.miniCategories}
+      renderRow={(item, rowTestID) => (
         <Pressable
           onPress={() => openCategoryResults(query, item)}
           accessibilityRole="button"
           style={[styles.row, { paddingHorizontal: w(16), minHeight: h(48) }]}
-          testID={`${testID}.item.${index}`}
+          testID={rowTestID}
         >
           <Text style={[styles.title, { fontSize: sp(14) }]} numberOfLines={1}>
             {item.attributeData?.name?.en ?? ''}
@@ -54,16 +43,12 @@ export function CategoryTab({ query, testID = 'search.categories' }: CategoryTab
           <MaterialIcons name="chevron-right" size={sp(24)} color={theme.iconTheme.color} />
         </Pressable>
       )}
-      keyboardShouldPersistTaps="handled"
-      style={styles.fill}
       testID={testID}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
