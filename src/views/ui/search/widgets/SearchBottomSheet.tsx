@@ -1,8 +1,7 @@
 import React from 'react';
 
 import { useController } from '@/lib/state';
-import { BrandItem } from '@/views/ui/filter/widgets/BrandItem';
-import { FilterSheetPanes } from '@/views/ui/filter/widgets/FilterSheetPanes';
+import { BrandFilterSheetPanes } from '@/views/ui/filter/widgets/BrandFilterSheetPanes';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
 
 /** The height of the search filter sheet, in design units. */
@@ -18,7 +17,6 @@ export interface SearchBottomSheetProps {
 /** The filter sheet of a search: its brands under the first group, then its option groups. */
 export function SearchBottomSheet({ query, categoryId, close }: SearchBottomSheetProps) {
   const controller = useController(CustomSearchController);
-  const testID = 'searchDetail.sheet';
 
   const reset = () => {
     controller.resetFilter(close);
@@ -27,28 +25,12 @@ export function SearchBottomSheet({ query, categoryId, close }: SearchBottomShee
   };
 
   return (
-    <FilterSheetPanes
-      filter={controller.filter}
-      isFailed={controller.isFilterFailed}
+    <BrandFilterSheetPanes
+      selection={controller}
       onRetry={() => void controller.retrySearchFilter()}
-      groupIndex={controller.groupIndex}
-      selectedGroup={controller.selectedGroup}
-      selectedFilterIds={controller.selectedFilterIds}
-      onFilterSelected={(index) => controller.onFilterSelected(index)}
-      onFilterIdSelected={(id) => controller.onFilterIdSeledted(id)}
-      firstGroupChips={controller.filter?.brands.map((brand, index) => (
-        <BrandItem
-          key={brand.id ?? `i${index}`}
-          brand={brand}
-          isSelected={brand.id !== undefined && controller.selectedBrandIds.includes(brand.id)}
-          onTap={(id) => controller.onBrandIdSeledted(id)}
-          testID={`${testID}.brand.${brand.id}`}
-        />
-      ))}
-      count={controller.selectedFilterIds.length + controller.selectedBrandIds.length}
       onApply={() => void controller.applyFilter(categoryId, close, query)}
       onReset={reset}
-      testID={testID}
+      testID="searchDetail.sheet"
     />
   );
 }
