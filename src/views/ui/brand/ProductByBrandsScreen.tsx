@@ -1,13 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { CartIcon } from '@/common/widgets/CartIcon';
-import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { useController } from '@/lib/state';
 import { pickCategory } from '@/views/ui/category/ProductListScreen';
-import { ListHeaderBar } from '@/views/ui/category/widgets/ListHeaderBar';
-import { ProductListBody } from '@/views/ui/category/widgets/ProductListBody';
-import { FilterSheetModal } from '@/views/ui/filter/widgets/FilterSheetModal';
+import { ProductListPage } from '@/views/ui/category/widgets/ProductListPage';
 import { BrandController } from '@/views/view_models/BrandController';
 
 import { BrandFilterBottomSheet } from './widgets/BrandFilterBottomSheet';
@@ -19,10 +14,8 @@ export interface ProductByBrandsScreenProps {
 /** The product list of one brand, with a Category button that shows a category's products here. */
 export function ProductByBrandsScreen({ slug }: ProductByBrandsScreenProps) {
   const controller = useController(BrandController);
-  const [isSheetOpen, setSheetOpen] = useState(false);
   // Until this screen's own load has begun, the holder still shows the list opened before.
   const [isStarted, setStarted] = useState(false);
-  const testID = 'brandProducts';
 
   useEffect(() => {
     void controller.getInitialData(slug);
@@ -35,35 +28,12 @@ export function ProductByBrandsScreen({ slug }: ProductByBrandsScreenProps) {
   };
 
   return (
-    <View style={styles.screen} testID={testID}>
-      <CustomAppbar
-        title={controller.title}
-        actions={[<CartIcon key="cart" />]}
-        testID={`${testID}.appbar`}
-      />
-      <ProductListBody
-        products={controller.products}
-        isLoading={!isStarted || controller.isLoading}
-        isLoadFailed={controller.isLoadFailed}
-        isPaginating={controller.isPaginating}
-        header={
-          <ListHeaderBar
-            onCategory={() => void openCategoryPicker()}
-            onFilter={() => setSheetOpen(true)}
-            testID={`${testID}.header`}
-          />
-        }
-        onNearEnd={() => controller.paginate()}
-        onRefresh={() => void controller.refresh()}
-        testID={testID}
-      />
-      <FilterSheetModal visible={isSheetOpen} onClose={() => setSheetOpen(false)} testID="filterSheet.modal">
-        <BrandFilterBottomSheet close={() => setSheetOpen(false)} />
-      </FilterSheetModal>
-    </View>
+    <ProductListPage
+      list={controller}
+      isStarted={isStarted}
+      onCategory={() => void openCategoryPicker()}
+      renderSheet={(close) => <BrandFilterBottomSheet close={close} />}
+      testID="brandProducts"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

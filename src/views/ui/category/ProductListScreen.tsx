@@ -1,18 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { router } from '@/application/router/router';
-import { CartIcon } from '@/common/widgets/CartIcon';
-import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { useController } from '@/lib/state';
-import { FilterSheetModal } from '@/views/ui/filter/widgets/FilterSheetModal';
 import { CategoryController } from '@/views/view_models/CategoryController';
 
 import { FilterBottomSheet } from './widgets/FilterBottomSheet';
 import { LandingBackButton } from './widgets/LandingBackButton';
-import { ListHeaderBar } from './widgets/ListHeaderBar';
-import { ProductListBody } from './widgets/ProductListBody';
+import { ProductListPage } from './widgets/ProductListPage';
 
 export interface ProductListScreenProps {
   /** The category's slug from the route; it may hold "/". */
@@ -31,7 +26,6 @@ export async function pickCategory(): Promise<string | undefined> {
 export function ProductListScreen({ slug }: ProductListScreenProps) {
   const controller = useController(CategoryController);
   const navigation = useContext(NavigationContext);
-  const [isSheetOpen, setSheetOpen] = useState(false);
   const testID = 'productList';
   // Until this screen's own load has begun, the holder still shows the list opened before.
   const [isStarted, setStarted] = useState(false);
@@ -47,38 +41,15 @@ export function ProductListScreen({ slug }: ProductListScreenProps) {
   };
 
   return (
-    <View style={styles.screen} testID={testID}>
-      <CustomAppbar
-        title={controller.title}
-        actions={[<CartIcon key="cart" />]}
-        leading={
-          navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${testID}.appbar.toLanding`} />
-        }
-        testID={`${testID}.appbar`}
-      />
-      <ProductListBody
-        products={controller.products}
-        isLoading={!isStarted || controller.isLoading}
-        isLoadFailed={controller.isLoadFailed}
-        isPaginating={controller.isPaginating}
-        header={
-          <ListHeaderBar
-            onCategory={() => void openCategoryPicker()}
-            onFilter={() => setSheetOpen(true)}
-            testID={`${testID}.header`}
-          />
-        }
-        onNearEnd={() => controller.paginate()}
-        onRefresh={() => void controller.refresh()}
-        testID={testID}
-      />
-      <FilterSheetModal visible={isSheetOpen} onClose={() => setSheetOpen(false)} testID="filterSheet.modal">
-        <FilterBottomSheet close={() => setSheetOpen(false)} />
-      </FilterSheetModal>
-    </View>
+    <ProductListPage
+      list={controller}
+      isStarted={isStarted}
+      leading={
+        navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${testID}.appbar.toLanding`} />
+      }
+      onCategory={() => void openCategoryPicker()}
+      renderSheet={(close) => <FilterBottomSheet close={close} />}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});
