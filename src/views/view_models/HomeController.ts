@@ -136,7 +136,8 @@ export class HomeController extends Controller {
     this.isPaginating = true;
     this.page += 1;
     this.update([youMayAlsoLike]);
-    void this.getYouMayAlsoLikeMoreProducts(this.page);
+    // A failed page is no crash: it is asked for again on the next scroll to the end.
+    this.getYouMayAlsoLikeMoreProducts(this.page).catch(() => undefined);
   }
 
   /**

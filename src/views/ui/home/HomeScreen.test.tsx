@@ -182,7 +182,7 @@ describe('HomeScreen', () => {
   test('scrolled to its end the list shows the loader while the next page loads, and appends it', async () => {
     await openHome();
     store.clearLog();
-    store.fail('homepage-contents/rand_pro?page=2', { delayHeadMs: 300 }, { times: 1 });
+    store.fail('homepage-contents/rand_pro?page=2', { delayHeadMs: 1500 }, { times: 1 });
     // Each scroll reaches a new end, as the list grows.
     let end = 1500;
     const scrollToEnd = () => {

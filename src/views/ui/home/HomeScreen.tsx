@@ -38,8 +38,8 @@ function HomeBody({
   useEffect(() => {
     void home.getHomeContentData();
     void Get.find(CartController).syncCart();
-    // A lost first page reaches the handler of uncaught errors; the next scroll to the end asks again.
-    void home.getYouMayAlsoLikeProducts();
+    // A lost first page is no crash: the next scroll to the end asks for it again.
+    home.getYouMayAlsoLikeProducts().catch(() => undefined);
     setStarted(true);
   }, [home]);
 
