@@ -2,18 +2,18 @@
 // its category pick, and the brand index. Views rebuild on every notification (no update ids).
 import { allBrandsFromJson, type BrandData } from '@/application/data/model/brand/AllBrands';
 import type { Content } from '@/application/data/model/common/Content';
-import type { Filter, FilterElement } from '@/application/data/model/filter/Filter';
 import { syntheticFilterGroupLabels } from '@/application/data/model/filter/syntheticFilterGroup';
 import { BrandRepository } from '@/application/data/repositories/BrandRepository';
 import { CategoryRepo } from '@/application/data/repositories/CategoryRepo';
 import type { JsonObject } from '@/lib/json/JsonValue';
-import { afterFrame, Controller } from '@/lib/state';
+import { afterFrame } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
 
-import { filterOfResponse, toggleId } from './filterSelection';
+import { filterOfResponse } from './filterSelection';
+import { FilterSheetController } from './FilterSheetController';
 import { brandPageTitle, brandRuleProducts, categoryPageTitle, decodePageBody } from './productPageReaders';
 
-export class BrandController extends Controller {
+export class BrandController extends FilterSheetController {
   /** The first page of the product list is loading. */
   isLoading = false;
   /** A further page is loading. */
@@ -27,12 +27,8 @@ export class BrandController extends Controller {
   slug = '';
   /** The brand's name, or the picked category's name after a category pick. */
   title = '';
-  /** The brand's filter definition with the added "Category" group; none until one has loaded. */
-  filter: Filter | undefined = undefined;
-  groupIndex = 0;
-  selectedGroup: FilterElement | undefined = undefined;
-  /** The sheet's ticks, in the order of ticking. They reach the list only through Apply. */
-  selectedFilterIds: number[] = [];
+  // `filter` is the brand's filter definition with the added "Category" group.
+  /** The ticks of the added group, in the order of ticking. They reach the list only through Apply. */
   selectedCollectionIds: number[] = [];
   /** What the brand list's requests carry: the ticks as they stood at the last Apply. */
   appliedFilterIds: readonly number[] = [];
@@ -44,8 +40,6 @@ export class BrandController extends Controller {
   categorySlug: string | undefined = undefined;
   /** The first page could not be had: the list shows the error view. */
   isLoadFailed = false;
-  /** No filter definition of `slug` could be had: the sheet shows the error view. */
-  isFilterFailed = false;
   isAllBrandsLoading = false;
   /** Every brand, in the order of the brands answer. */
   allBrandList: BrandData[] = [];
@@ -56,13 +50,10 @@ export class BrandController extends Controller {
   #firstPageRequest = 0;
   // Changes whenever the list is replaced; a further page of the list before is dropped.
   #listGeneration = 0;
-  #filterGeneration = 0;
   #allBrandsGeneration = 0;
   // Overlapping loads keep their flag set until the last of them has ended.
   #firstPageLoads = 0;
   #allBrandsLoads = 0;
-  /** The brand `filter` belongs to. */
-  #filterSlug: string | undefined = undefined;
 
   /** Starts the list of a brand: its first page and its filter definition, at the same time. */
   async getInitialData(slug: string): Promise<void> {
@@ -74,11 +65,7 @@ export class BrandController extends Controller {
     this.groupIndex = 0;
     this.page = 1;
     this.title = '';
-    // The sheet must never offer another brand's filters, not even while this one's loads.
-    if (this.#filterSlug !== slug) {
-      this.filter = undefined;
-      this.#filterSlug = undefined;
-    }
+    this.dropFilterOfAnotherScope(slug);
     await Promise.all([this.getProductsByBrand(), this.getFilterData(slug)]);
   }
 
@@ -169,28 +156,10 @@ export class BrandController extends Controller {
   }
 
   /** Loads the filter definition of a brand. */
-  async getFilterData(slug: string): Promise<void> {
-    const generation = ++this.#filterGeneration;
-    this.isFilterFailed = false;
-    this.update();
-    let filter: Filter | undefined;
-    try {
-      filter = filterOfResponse(
-        await BrandRepository.getFilterData(slug),
-        syntheticFilterGroupLabels.brandProducts,
-      );
-    } catch {
-      filter = undefined;
-    }
-    if (generation !== this.#filterGeneration) return;
-    if (filter) {
-      this.filter = filter;
-      this.#filterSlug = slug;
-    } else if (this.#filterSlug !== slug) {
-      this.filter = undefined;
-      this.isFilterFailed = true;
-    }
-    this.update();
+  getFilterData(slug: string): Promise<void> {
+    return this.loadFilterDefinition(slug, async () =>
+      filterOfResponse(await BrandRepository.getFilterData(slug), syntheticFilterGroupLabels.brandProducts),
+    );
   }
 
   /** Loads the brand index. */
@@ -219,20 +188,8 @@ export class BrandController extends Controller {
 
   // The filter sheet
 
-  onFilterSelected(index: number): void {
-    this.groupIndex = index;
-    this.selectedGroup = this.filter?.filters[index];
-    this.update();
-  }
-
-  onFilterIdSeledted(id: number): void {
-    toggleId(this.selectedFilterIds, id);
-    this.update();
-  }
-
   onCollectionIdSeledted(id: number): void {
-    toggleId(this.selectedCollectionIds, id);
-    this.update();
+    this.toggleTick(this.selectedCollectionIds, id);
   }
 
   /** Closes the sheet after the next frame and reloads the brand's list with the ticks. */

@@ -2,17 +2,17 @@
 // category with its filter sheet. Views rebuild on every notification (no update ids).
 import { categoryFromJson, type Category } from '@/application/data/model/category/Category';
 import type { Content } from '@/application/data/model/common/Content';
-import type { Filter, FilterElement } from '@/application/data/model/filter/Filter';
 import { syntheticFilterGroupLabels } from '@/application/data/model/filter/syntheticFilterGroup';
 import { CategoryRepo } from '@/application/data/repositories/CategoryRepo';
-import { afterFrame, Controller } from '@/lib/state';
+import { afterFrame } from '@/lib/state';
 
-import { filterOfResponse, toggleId } from './filterSelection';
+import { filterOfResponse } from './filterSelection';
+import { FilterSheetController } from './FilterSheetController';
 import { categoryPageTitle, decodePageBody, parseProducts } from './productPageReaders';
 
 export { parseProducts };
 
-export class CategoryController extends Controller {
+export class CategoryController extends FilterSheetController {
   /** The category's name from its first page; empty while it loads and after a failed load. */
   title = '';
   /** The category on screen; every list and filter request uses it. */
@@ -26,21 +26,14 @@ export class CategoryController extends Controller {
   page = 1;
   /** The last page that loaded was not empty. */
   hasMore = true;
-  /** The filter definition of `slug` with the added "Brand" group; none until one has loaded. */
-  filter: Filter | undefined = undefined;
-  /** The group the sheet shows; 0 is the added brand group. */
-  groupIndex = 0;
-  selectedGroup: FilterElement | undefined = undefined;
-  /** The sheet's ticks, in the order of ticking. They reach the list only through Apply. */
-  selectedFilterIds: number[] = [];
+  // `filter` is the filter definition of `slug` with the added "Brand" group.
+  /** The ticks of the added group, in the order of ticking. They reach the list only through Apply. */
   selectedBrandIds: number[] = [];
   /** What the list's requests carry: the ticks as they stood at the last Apply. */
   appliedFilterIds: readonly number[] = [];
   appliedBrandIds: readonly number[] = [];
   /** The first page could not be had: the list shows the error view. */
   isLoadFailed = false;
-  /** No filter definition of `slug` could be had: the sheet shows the error view. */
-  isFilterFailed = false;
   isMenuLoading = false;
   /** The last menu that was loaded. */
   menu: Category | undefined = undefined;
@@ -49,13 +42,10 @@ export class CategoryController extends Controller {
 
   // Each first-page load replaces the list; an answer to an older list's request is dropped.
   #listGeneration = 0;
-  #filterGeneration = 0;
   #menuGeneration = 0;
   // Overlapping loads keep their flag set until the last of them has ended.
   #firstPageLoads = 0;
   #menuLoads = 0;
-  /** The category `filter` belongs to. */
-  #filterSlug: string | undefined = undefined;
 
   // The menu
 
@@ -94,11 +84,7 @@ export class CategoryController extends Controller {
     this.appliedFilterIds = [];
     this.groupIndex = 0;
     this.page = 1;
-    // The sheet must never offer another category's filters, not even while this one's load.
-    if (this.#filterSlug !== slug) {
-      this.filter = undefined;
-      this.#filterSlug = undefined;
-    }
+    this.dropFilterOfAnotherScope(slug);
     await Promise.all([this.getFeaturedCategoryProducts(), this.getFilterData()]);
   }
 
@@ -176,47 +162,17 @@ export class CategoryController extends Controller {
   }
 
   /** Loads the filter definition of `slug`. */
-  async getFilterData(): Promise<void> {
-    const generation = ++this.#filterGeneration;
+  getFilterData(): Promise<void> {
     const slug = this.slug;
-    this.isFilterFailed = false;
-    this.update();
-    let filter: Filter | undefined;
-    try {
-      filter = filterOfResponse(
-        await CategoryRepo.getFilterData(slug),
-        syntheticFilterGroupLabels.categoryProducts,
-      );
-    } catch {
-      filter = undefined;
-    }
-    if (generation !== this.#filterGeneration) return;
-    if (filter) {
-      this.filter = filter;
-      this.#filterSlug = slug;
-    } else if (this.#filterSlug !== slug) {
-      this.filter = undefined;
-      this.isFilterFailed = true;
-    }
-    this.update();
+    return this.loadFilterDefinition(slug, async () =>
+      filterOfResponse(await CategoryRepo.getFilterData(slug), syntheticFilterGroupLabels.categoryProducts),
+    );
   }
 
   // The filter sheet
 
-  onFilterSelected(index: number): void {
-    this.groupIndex = index;
-    this.selectedGroup = this.filter?.filters[index];
-    this.update();
-  }
-
-  onFilterIdSeledted(id: number): void {
-    toggleId(this.selectedFilterIds, id);
-    this.update();
-  }
-
   onBrandIdSeledted(id: number): void {
-    toggleId(this.selectedBrandIds, id);
-    this.update();
+    this.toggleTick(this.selectedBrandIds, id);
   }
 
   /** Closes the sheet after the next frame and reloads the list with the ticks. */

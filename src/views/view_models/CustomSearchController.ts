@@ -1,7 +1,7 @@
 // The search state holder, long-lived: trending products, search-as-you-type, the stored search
 // history, voice input, and the result list of a submitted search with its paging and filters.
 import type { Content } from '@/application/data/model/common/Content';
-import { Filter, type FilterElement } from '@/application/data/model/filter/Filter';
+import { Filter } from '@/application/data/model/filter/Filter';
 import {
   insertSyntheticFilterGroup,
   syntheticFilterGroupLabels,
@@ -11,13 +11,13 @@ import { SearchRepository } from '@/application/data/repositories/SearchReposito
 import { router } from '@/application/router/router';
 import { DateTime } from '@/lib/datetime/DateTime';
 import { decodeBody } from '@/lib/records';
-import { afterFrame, Controller } from '@/lib/state';
+import { afterFrame } from '@/lib/state';
 import { speechToText, type SpeechListenOptions, type SpeechToText } from '@/platform/speechToText';
 import type { ApiResponse } from '@/services/ApiClient';
 import { HiveService } from '@/services/HiveService';
 import { hideKeyboard } from '@/utils/hideKeyboard';
 
-import { toggleId } from './filterSelection';
+import { FilterSheetController } from './FilterSheetController';
 import { parseCategoryList, parseProductList, parseSearchFirstPage } from './searchBodies';
 
 /** The phase of the search screen. */
@@ -63,7 +63,7 @@ const isSuccess = (response: ApiResponse) => response.statusCode === 200 || resp
 /** Which search a filter definition belongs to. */
 const searchKey = (categoryId: number | undefined, query: string) => `${categoryId ?? 0}\u0000${query}`;
 
-export class CustomSearchController extends Controller {
+export class CustomSearchController extends FilterSheetController {
   searchState: SearchState = SearchState.initial;
   /** The products of the last mini-search. */
   miniProducts: Content[] = [];
@@ -89,13 +89,8 @@ export class CustomSearchController extends Controller {
   /** The search of the result screen. */
   query = '';
   categoryId: number | undefined = undefined;
-  /** The facets of the result search with the added "Brand" group; none until they have loaded. */
-  filter: Filter | undefined = undefined;
-  /** The group the filter sheet shows; 0 is the added brand group. */
-  groupIndex = 0;
-  selectedGroup: FilterElement | undefined = undefined;
-  /** The sheet's ticks, in the order of ticking. They reach the list only through Apply. */
-  selectedFilterIds: number[] = [];
+  // `filter` holds the facets of the result search with the added "Brand" group.
+  /** The ticks of the added group, in the order of ticking. They reach the list only through Apply. */
   selectedBrandIds: number[] = [];
   /** The stored searches, newest first. */
   searchHistories: SearchHistory[] = [];
@@ -109,18 +104,13 @@ export class CustomSearchController extends Controller {
   isMiniSearchFailed = false;
   /** The first result page could not be had: the result screen shows the error view. */
   isResultFailed = false;
-  /** No facets of the result search could be had: the sheet shows the error view. */
-  isFilterFailed = false;
 
   // A newer request of each kind makes the answer of an older one stale; it is then dropped.
   #trendingGeneration = 0;
   #miniGeneration = 0;
   #resultGeneration = 0;
-  #filterGeneration = 0;
   /** The text of the last mini-search request, for its retry. */
   #miniText = '';
-  /** The search `filter` belongs to. */
-  #filterKey: string | undefined = undefined;
   /** The search whose facets were asked for last, for their retry. */
   #filterScope: { categoryId: number | undefined; query: string } = { categoryId: undefined, query: '' };
   /** Counts holds of the voice button, so that a release before the recogniser is ready wins. */
@@ -404,39 +394,26 @@ export class CustomSearchController extends Controller {
 
   // Facets and the filter sheet
 
-  async searchFilter(categoryId: number | undefined, query: string): Promise<void> {
-    const generation = ++this.#filterGeneration;
+  searchFilter(categoryId: number | undefined, query: string): Promise<void> {
     const key = searchKey(categoryId, query);
     this.#filterScope = { categoryId, query };
-    // The sheet must never offer another search's facets, not even while this one's load.
-    if (this.#filterKey !== key) {
-      this.filter = undefined;
-      this.#filterKey = undefined;
-    }
-    this.isFilterFailed = false;
-    this.update();
-    let filter: Filter | undefined;
-    try {
-      const response = await SearchRepository.searchFilter(categoryId, query);
-      if (isSuccess(response)) {
-        filter = insertSyntheticFilterGroup(
+    this.dropFilterOfAnotherScope(key);
+    return this.loadFilterDefinition(
+      key,
+      async () => {
+        const response = await SearchRepository.searchFilter(categoryId, query);
+        if (!isSuccess(response)) return undefined;
+        return insertSyntheticFilterGroup(
           decodeBody(response.body, Filter, 'object'),
           syntheticFilterGroupLabels.search,
         );
-      }
-    } catch {
-      filter = undefined;
-    }
-    if (generation !== this.#filterGeneration) return;
-    if (filter) {
-      this.filter = filter;
-      this.#filterKey = key;
-      this.selectedGroup = filter.filters[this.groupIndex];
-      if (this.selectedGroup === undefined) this.groupIndex = 0;
-    } else if (this.#filterKey !== key) {
-      this.isFilterFailed = true;
-    }
-    this.update();
+      },
+      (filter) => {
+        // The sheet stays on the group it showed, where the new facets still have it.
+        this.selectedGroup = filter.filters[this.groupIndex];
+        if (this.selectedGroup === undefined) this.groupIndex = 0;
+      },
+    );
   }
 
   /** Asks again for the facets of the search on screen. */
@@ -444,20 +421,8 @@ export class CustomSearchController extends Controller {
     return this.searchFilter(this.#filterScope.categoryId, this.#filterScope.query);
   }
 
-  onFilterSelected(index: number): void {
-    this.groupIndex = index;
-    this.selectedGroup = this.filter?.filters[index];
-    this.update();
-  }
-
-  onFilterIdSeledted(id: number): void {
-    toggleId(this.selectedFilterIds, id);
-    this.update();
-  }
-
   onBrandIdSeledted(id: number): void {
-    toggleId(this.selectedBrandIds, id);
-    this.update();
+    this.toggleTick(this.selectedBrandIds, id);
   }
 
   /**
