@@ -11,6 +11,7 @@ import type { ApiResponse } from '@/services/ApiClient';
 
 import { filterOfResponse } from './filterSelection';
 import { FilterSheetController } from './FilterSheetController';
+import { askForNextPage, loadFurtherPage } from './pagedList';
 import { brandPageTitle, brandRuleProducts, categoryPageTitle, decodePageBody } from './productPageReaders';
 
 export class BrandController extends FilterSheetController {
@@ -109,11 +110,7 @@ export class BrandController extends FilterSheetController {
 
   /** Asks for the next page of the list on screen, unless one is loading or the last was empty. */
   paginate(): void {
-    if (!this.hasMore || this.isPaginating) return;
-    this.isPaginating = true;
-    this.page += 1;
-    this.update();
-    void this.getMoreData();
+    askForNextPage(this, () => this.getMoreData());
   }
 
   /**
@@ -122,31 +119,21 @@ export class BrandController extends FilterSheetController {
    */
   async getMoreData(): Promise<void> {
     const generation = this.#listGeneration;
-    const page = this.page;
     const categorySlug = this.categorySlug;
-    let failed = false;
-    try {
-      const response = await (categorySlug === undefined
-        ? BrandRepository.getProductsByBrand(
-            this.appliedCollectionIds,
-            this.appliedFilterIds,
-            page,
-            this.slug,
-          )
-        : CategoryRepo.getProductsByCat([], [], page, categorySlug));
-      if (generation !== this.#listGeneration) return;
-      if (response.statusCode === 200) {
-        this.#readPage(decodePageBody(response.body, 'ProductPage'));
-      } else {
-        failed = true;
-      }
-    } catch {
-      failed = true;
-    } finally {
-      if (failed && generation === this.#listGeneration && this.page === page) this.page = page - 1;
-      this.isPaginating = false;
-      this.update();
-    }
+    await loadFurtherPage(
+      this,
+      () => generation === this.#listGeneration,
+      (page) =>
+        categorySlug === undefined
+          ? BrandRepository.getProductsByBrand(
+              this.appliedCollectionIds,
+              this.appliedFilterIds,
+              page,
+              this.slug,
+            )
+          : CategoryRepo.getProductsByCat([], [], page, categorySlug),
+      (body) => this.#readPage(decodePageBody(body, 'ProductPage')),
+    );
   }
 
   /** Pull-to-refresh, and the retry of a failed first page: the brand's own list again. */

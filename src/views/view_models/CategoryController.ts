@@ -8,6 +8,7 @@ import { afterFrame } from '@/lib/state';
 
 import { filterOfResponse } from './filterSelection';
 import { FilterSheetController } from './FilterSheetController';
+import { askForNextPage, loadFurtherPage } from './pagedList';
 import { categoryPageTitle, decodePageBody, parseProducts } from './productPageReaders';
 
 export { parseProducts };
@@ -124,35 +125,18 @@ export class CategoryController extends FilterSheetController {
 
   /** Asks for the next page, unless one is loading or the last one was empty. */
   paginate(): void {
-    if (!this.hasMore || this.isPaginating) return;
-    this.isPaginating = true;
-    this.page += 1;
-    this.update();
-    void this.getFeaturedCategoryProductsMoreData();
+    askForNextPage(this, () => this.getFeaturedCategoryProductsMoreData());
   }
 
   /** Loads page `page` and appends it; a failed page is asked for again by the next scroll. */
   async getFeaturedCategoryProductsMoreData(): Promise<void> {
     const generation = this.#listGeneration;
-    const page = this.page;
-    let failed = false;
-    try {
-      const response = await CategoryRepo.getProductsByCat(
-        this.appliedBrandIds,
-        this.appliedFilterIds,
-        page,
-        this.slug,
-      );
-      if (generation !== this.#listGeneration) return;
-      if (response.statusCode === 200) this.#appendPage(parseProducts(response.body));
-      else failed = true;
-    } catch {
-      failed = true;
-    } finally {
-      if (failed && generation === this.#listGeneration && this.page === page) this.page = page - 1;
-      this.isPaginating = false;
-      this.update();
-    }
+    await loadFurtherPage(
+      this,
+      () => generation === this.#listGeneration,
+      (page) => CategoryRepo.getProductsByCat(this.appliedBrandIds, this.appliedFilterIds, page, this.slug),
+      (body) => this.#appendPage(parseProducts(body)),
+    );
   }
 
   /** Pull-to-refresh, and the retry of a failed first page. */

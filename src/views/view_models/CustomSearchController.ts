@@ -18,6 +18,7 @@ import { HiveService } from '@/services/HiveService';
 import { hideKeyboard } from '@/utils/hideKeyboard';
 
 import { FilterSheetController } from './FilterSheetController';
+import { askForNextPage } from './pagedList';
 import { parseCategoryList, parseProductList, parseSearchFirstPage } from './searchBodies';
 
 /** The phase of the search screen. */
@@ -350,11 +351,8 @@ export class CustomSearchController extends FilterSheetController {
 
   /** Asks for the next result page, unless one is loading or the last one was empty. */
   paginate(): void {
-    if (!this.hasMore || this.isPaginating || this.isLoading) return;
-    this.isPaginating = true;
-    this.page += 1;
-    this.update();
-    void this.searchMoreDetail();
+    if (this.isLoading) return;
+    askForNextPage(this, () => this.searchMoreDetail());
   }
 
   /** Loads page `page` with the applied ticks and appends it; a failed page is asked for again next time. */
