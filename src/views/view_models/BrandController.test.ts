@@ -1,34 +1,22 @@
-import { configureSettings, resetSettings } from '@/application/config/settings';
-
 import { productSummary } from '../../../tools/fake-store/seed/home';
 import { seedProducts } from '../../../tools/fake-store/seed/catalogue';
 import { Content } from '@/application/data/model/common/Content';
 import { stringifyJson } from '@/lib/json/stringifyJson';
-import { startFakeStore, type FakeStore } from '../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
 import { BrandController } from './BrandController';
 
-let store: FakeStore;
+const fakeStore = fakeStoreForSuite();
 let controller: BrandController;
-
-beforeAll(async () => {
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
-});
-
-afterAll(async () => {
-  resetSettings();
-  await store.stop();
-});
 
 beforeEach(() => {
   controller = new BrandController();
-  store.clearLog();
-  store.clearFailures();
+  fakeStore().clearLog();
+  fakeStore().clearFailures();
 });
 
 const listRequests = () =>
-  store.log
-    .map((entry) => entry.endPoint ?? '')
+  fakeStore()
+    .log.map((entry) => entry.endPoint ?? '')
     .filter((endPoint) => endPoint.startsWith('brands/') || endPoint.startsWith('category/'));
 const names = () => controller.products.map((product) => product.name);
 
@@ -39,7 +27,7 @@ async function nextPage(): Promise<void> {
 
 /** A brand page whose "products" is the given JSON text. */
 function brandPageWith(slug: string, products: string): void {
-  store.route('GET', `brands/${slug}`, () => ({
+  fakeStore().route('GET', `brands/${slug}`, () => ({
     body: `{"brand":{"attribute_data":{"name":"Odd"}},"products":${products}}`,
   }));
 }
@@ -51,7 +39,7 @@ describe('a brand list', () => {
     await controller.getInitialData('lumora');
 
     expect(listRequests()).toEqual(['brands/lumora?page=1']);
-    expect(store.log.map((entry) => entry.endPoint)).toContain('filter/brandpro/lumora');
+    expect(fakeStore().log.map((entry) => entry.endPoint)).toContain('filter/brandpro/lumora');
     expect(controller.title).toBe('Lumora');
     expect(names().slice(0, 2)).toEqual(['Lumora One', 'Lumora Buds']);
     expect(controller.filter?.filters[0].name?.en).toBe('Category');
@@ -80,7 +68,7 @@ describe('a brand list', () => {
 
   test("a brand whose first page fails shows the failure, not the brand before's products", async () => {
     await controller.getInitialData('lumora');
-    store.fail('brands/kestrel', { status: 500 });
+    fakeStore().fail('brands/kestrel', { status: 500 });
 
     await controller.getInitialData('kestrel');
 
@@ -105,7 +93,7 @@ describe('a brand list', () => {
 
   test('a failed page is asked for again by the next scroll', async () => {
     await controller.getInitialData('kestrel');
-    store.fail('brands/kestrel?page=2', { drop: true }, { times: 1 });
+    fakeStore().fail('brands/kestrel?page=2', { drop: true }, { times: 1 });
     await nextPage();
     await nextPage();
     expect(listRequests()).toEqual([
@@ -148,7 +136,7 @@ describe('a category picked on a brand list', () => {
   test('a pick that fails leaves the list and its title as they were', async () => {
     await controller.getInitialData('lumora');
     const before = controller.products;
-    store.fail('category/phones', { status: 500 });
+    fakeStore().fail('category/phones', { status: 500 });
 
     await controller.getProductByCategory('phones');
 
@@ -168,7 +156,7 @@ describe('the brand index', () => {
     expect(controller.allBrandList[0].attributeData?.name).toBe('Kestrel');
     const count = controller.allBrandList.length;
 
-    store.fail('brands', { status: 500 });
+    fakeStore().fail('brands', { status: 500 });
     await controller.allBrands();
 
     expect(controller.allBrandList).toHaveLength(count);

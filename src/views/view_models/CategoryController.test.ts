@@ -1,28 +1,16 @@
-import { configureSettings, resetSettings } from '@/application/config/settings';
-
-import { startFakeStore, type FakeStore } from '../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
 import { CategoryController } from './CategoryController';
 
-let store: FakeStore;
+const fakeStore = fakeStoreForSuite();
 let controller: CategoryController;
-
-beforeAll(async () => {
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
-});
-
-afterAll(async () => {
-  resetSettings();
-  await store.stop();
-});
 
 beforeEach(() => {
   controller = new CategoryController();
-  store.clearLog();
-  store.clearFailures();
+  fakeStore().clearLog();
+  fakeStore().clearFailures();
 });
 
-const sent = () => store.log.map((entry) => entry.endPoint);
+const sent = () => fakeStore().log.map((entry) => entry.endPoint);
 const listRequests = () => sent().filter((endPoint) => endPoint?.startsWith('category/'));
 const names = () => controller.products.map((product) => product.name);
 
@@ -48,41 +36,41 @@ describe('starting a category list', () => {
   });
 
   test('a failed first page is a failure, not an empty list', async () => {
-    store.fail('category/earbuds', { status: 500 });
+    fakeStore().fail('category/earbuds', { status: 500 });
     await controller.loadFilterDataAndInitialProducts('earbuds');
 
     expect(controller.isLoadFailed).toBe(true);
     expect(controller.products).toEqual([]);
     expect(controller.title).toBe('');
 
-    store.clearFailures();
+    fakeStore().clearFailures();
     await controller.refresh();
     expect(controller.isLoadFailed).toBe(false);
     expect(controller.products).toHaveLength(8);
   });
 
   test('an unreadable first page (no category name) is a failure too', async () => {
-    store.route('GET', 'category/broken', () => ({ body: { collection: {}, products: [] } }));
+    fakeStore().route('GET', 'category/broken', () => ({ body: { collection: {}, products: [] } }));
     await controller.loadFilterDataAndInitialProducts('broken');
     expect(controller.isLoadFailed).toBe(true);
   });
 
   test('the filter of another category is dropped even when the new one cannot be had', async () => {
     await controller.loadFilterDataAndInitialProducts('accessories');
-    store.fail('filter/catpro/phones', { status: 500 });
+    fakeStore().fail('filter/catpro/phones', { status: 500 });
 
     await controller.loadFilterDataAndInitialProducts('phones');
 
     expect(controller.filter).toBeUndefined();
     expect(controller.isFilterFailed).toBe(true);
-    store.clearFailures();
+    fakeStore().clearFailures();
     await controller.getFilterData();
     expect(controller.filter?.brands.map((brand) => brand.name)).toEqual(['Kestrel', 'Lumora']);
   });
 
   test('the answer of an older start is dropped when it comes after the newer one', async () => {
-    store.fail('category/phones', { delayHeadMs: 300 }, { times: 1 });
-    store.fail('filter/catpro/phones', { delayHeadMs: 300 }, { times: 1 });
+    fakeStore().fail('category/phones', { delayHeadMs: 300 }, { times: 1 });
+    fakeStore().fail('filter/catpro/phones', { delayHeadMs: 300 }, { times: 1 });
     const older = controller.loadFilterDataAndInitialProducts('phones');
     await controller.loadFilterDataAndInitialProducts('laptops');
     await older;
@@ -116,7 +104,7 @@ describe('paging', () => {
 
   test('a failed page is asked for again by the next scroll, never skipped', async () => {
     await controller.loadFilterDataAndInitialProducts('earbuds');
-    store.fail('category/earbuds?page=2', { status: 500 }, { times: 1 });
+    fakeStore().fail('category/earbuds?page=2', { status: 500 }, { times: 1 });
     await nextPage();
     expect(controller.products).toHaveLength(8);
     await nextPage();
@@ -216,7 +204,7 @@ describe('the category menu', () => {
     ]);
     const menu = controller.menu;
 
-    store.fail('menus', { status: 500 });
+    fakeStore().fail('menus', { status: 500 });
     await controller.getCategoryData();
 
     expect(controller.menu).toBe(menu);
@@ -225,9 +213,9 @@ describe('the category menu', () => {
   });
 
   test('while two loads overlap the flag stays set, and only the newer answer counts', async () => {
-    store.fail('menus', { delayHeadMs: 200 }, { times: 1 });
+    fakeStore().fail('menus', { delayHeadMs: 200 }, { times: 1 });
     const older = controller.getCategoryData();
-    store.fail('menus', { status: 500 }, { times: 1 });
+    fakeStore().fail('menus', { status: 500 }, { times: 1 });
     const newer = controller.getCategoryData();
     await newer;
     expect(controller.isMenuFailed).toBe(true);

@@ -1,23 +1,11 @@
-import { configureSettings, resetSettings } from '@/application/config/settings';
-
-import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { BrandRepository } from './BrandRepository';
 
-let store: FakeStore;
+const fakeStore = fakeStoreForSuite();
 
-beforeAll(async () => {
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
-});
+beforeEach(() => fakeStore().clearLog());
 
-afterAll(async () => {
-  resetSettings();
-  await store.stop();
-});
-
-beforeEach(() => store.clearLog());
-
-const sentEndPoint = () => store.log.map((entry) => entry.endPoint);
+const sentEndPoint = () => fakeStore().log.map((entry) => entry.endPoint);
 
 describe('BrandRepository.getProductsByBrand', () => {
   test.each([
@@ -42,7 +30,7 @@ describe('BrandRepository', () => {
   test('refuses a dot segment as a slug', async () => {
     await expect(BrandRepository.getProductsByBrand([], [], 1, '..')).rejects.toThrow('cannot be a segment');
     await expect(BrandRepository.getFilterData('..')).rejects.toThrow('cannot be a segment');
-    expect(store.log).toEqual([]);
+    expect(fakeStore().log).toEqual([]);
   });
 
   test('getFilterData and allBrands', async () => {

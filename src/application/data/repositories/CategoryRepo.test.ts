@@ -1,24 +1,13 @@
-import { configureSettings, resetSettings } from '@/application/config/settings';
 import { categoryFromJson } from '@/application/data/model/category/Category';
 
-import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { CategoryRepo } from './CategoryRepo';
 
-let store: FakeStore;
+const fakeStore = fakeStoreForSuite();
 
-beforeAll(async () => {
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
-});
+beforeEach(() => fakeStore().clearLog());
 
-afterAll(async () => {
-  resetSettings();
-  await store.stop();
-});
-
-beforeEach(() => store.clearLog());
-
-const sentEndPoint = () => store.log.map((entry) => entry.endPoint);
+const sentEndPoint = () => fakeStore().log.map((entry) => entry.endPoint);
 
 describe('CategoryRepo.getProductsByCat', () => {
   test.each([
@@ -51,7 +40,7 @@ describe('CategoryRepo.getProductsByCat', () => {
     async (slug) => {
       await expect(CategoryRepo.getProductsByCat([], [], 1, slug)).rejects.toThrow('cannot be a segment');
       await expect(CategoryRepo.getFilterData(slug)).rejects.toThrow('cannot be a segment');
-      expect(store.log).toEqual([]);
+      expect(fakeStore().log).toEqual([]);
     },
   );
 

@@ -1,23 +1,11 @@
-import { configureSettings, resetSettings } from '@/application/config/settings';
-
-import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { SearchRepository } from './SearchRepository';
 
-let store: FakeStore;
+const fakeStore = fakeStoreForSuite();
 
-beforeAll(async () => {
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
-});
+beforeEach(() => fakeStore().clearLog());
 
-afterAll(async () => {
-  resetSettings();
-  await store.stop();
-});
-
-beforeEach(() => store.clearLog());
-
-const lastRequest = () => store.log[store.log.length - 1];
+const lastRequest = () => fakeStore().log[fakeStore().log.length - 1];
 
 describe('the search calls', () => {
   test.each([
@@ -72,7 +60,7 @@ describe('the search calls', () => {
   });
 
   test('the trending call passes a failure of the client on with its text', async () => {
-    store.fail('search/content', { drop: true }, { times: 1 });
+    fakeStore().fail('search/content', { drop: true }, { times: 1 });
     await expect(SearchRepository.initialContent()).rejects.toThrow(/^Error: /);
   });
 
@@ -80,7 +68,7 @@ describe('the search calls', () => {
     ['mini-search', () => SearchRepository.miniSearch('tv')],
     ['result page', () => SearchRepository.search([], undefined, [], 1, 'tv')],
   ])('a %s hands an error status back as it came', async (_name, call) => {
-    store.fail('*', { status: 500, body: 'Server Error' }, { times: 1 });
+    fakeStore().fail('*', { status: 500, body: 'Server Error' }, { times: 1 });
     const response = await call();
     expect([response.statusCode, response.body]).toEqual([500, 'Server Error']);
   });

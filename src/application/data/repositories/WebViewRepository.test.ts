@@ -1,19 +1,7 @@
-import { configureSettings, resetSettings } from '@/application/config/settings';
-
-import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { WebViewRepository } from './WebViewRepository';
 
-let store: FakeStore;
-
-beforeAll(async () => {
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
-});
-
-afterAll(async () => {
-  resetSettings();
-  await store.stop();
-});
+const fakeStore = fakeStoreForSuite();
 
 describe('WebViewRepository.getHtmlData', () => {
   it('answers with the page as the store sent it', async () => {
@@ -29,9 +17,9 @@ describe('WebViewRepository.getHtmlData', () => {
     ['x?page=2#top', 'page/x%3Fpage%3D2%23top'],
     ['নীতি', 'page/%E0%A6%A8%E0%A7%80%E0%A6%A4%E0%A6%BF'],
   ])('sends the tag %j as one path segment', async (tag, endPoint) => {
-    store.clearLog();
+    fakeStore().clearLog();
     const response = await new WebViewRepository().getHtmlData(tag);
-    expect(store.log.map((entry) => `${entry.method} ${entry.endPoint}`)).toEqual([`GET ${endPoint}`]);
+    expect(fakeStore().log.map((entry) => `${entry.method} ${entry.endPoint}`)).toEqual([`GET ${endPoint}`]);
     // Refusals come back as received, for the state holder to judge.
     if (tag !== 'privacy-policy') expect(response.statusCode).toBe(404);
   });

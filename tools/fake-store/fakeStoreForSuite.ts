@@ -1,0 +1,22 @@
+// For the jest suites that talk to the fake store over loopback: one store a test file, on a
+// free port, with the app's settings pointing at it.
+import { configureSettings, resetSettings } from '@/application/config/settings';
+
+import { startFakeStore, type FakeStore } from './server';
+
+/** Starts the store before the file's tests and stops it after them; the result gives the running store. */
+export function fakeStoreForSuite(): () => FakeStore {
+  let store: FakeStore | undefined;
+  beforeAll(async () => {
+    store = await startFakeStore({ port: 0 });
+    configureSettings({ apiBaseUrl: store.apiBaseUrl });
+  });
+  afterAll(async () => {
+    resetSettings();
+    await store?.stop();
+  });
+  return () => {
+    if (store === undefined) throw new Error('The fake store runs only while its suite does');
+    return store;
+  };
+}
