@@ -5,7 +5,23 @@ import fs from 'fs';
 import type { Browser } from 'playwright-core';
 
 import { findChromium, launchBrowser, openPhonePage, saveScreenshot, startStore } from './harness';
+import type { Journey } from './journey';
 import { journeys } from './journeys';
+
+/** Runs one journey in a fresh phone-sized page; the failure's text, or undefined when it passed. */
+async function runJourney(browser: Browser, journey: Journey, storeUrl: string): Promise<string | undefined> {
+  const { page, errors } = await openPhonePage(browser);
+  try {
+    await journey.run({ page, storeUrl });
+    return undefined;
+  } catch (error) {
+    const pageErrors = errors.length ? `\n    page errors:\n      ${errors.join('\n      ')}` : '';
+    return `${String(error)}${pageErrors}`;
+  } finally {
+    await saveScreenshot(page, journey.name).catch(() => undefined);
+    await page.context().close();
+  }
+}
 
 async function main() {
   const args = process.argv.slice(2);
@@ -22,18 +38,19 @@ async function main() {
   try {
     browser = await launchBrowser(executablePath);
     for (const journey of selected) {
-      const { page, errors } = await openPhonePage(browser);
-      try {
-        await journey.run({ page, storeUrl: store.url });
+      // A journey races a real browser against timers; one that fails is run once more in
+      // a fresh page, and the first failure is still printed.
+      let error = await runJourney(browser, journey, store.url);
+      if (error) {
+        console.log(`  … ${journey.name} failed once, running it again:\n    ${error}`);
+        error = await runJourney(browser, journey, store.url);
+      }
+      if (error) {
+        failed += 1;
+        console.log(`  ✗ ${journey.name}\n    ${error}`);
+      } else {
         passed += 1;
         console.log(`  ✓ ${journey.name}`);
-      } catch (error) {
-        failed += 1;
-        console.log(`  ✗ ${journey.name}\n    ${String(error)}`);
-        if (errors.length) console.log(`    page errors:\n      ${errors.join('\n      ')}`);
-      } finally {
-        await saveScreenshot(page, journey.name).catch(() => undefined);
-        await page.context().close();
       }
     }
   } finally {

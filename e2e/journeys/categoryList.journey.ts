@@ -39,7 +39,13 @@ function categoryListJourney(device: 'phone' | 'tablet'): Journey {
         JSON.stringify(requests) === JSON.stringify(EARBUDS_PAGES),
         `the pages were not asked once each, in order: ${requests.join(' ')}`,
       );
-      const lastNames = await catalogue.cardNames(page, 'productList');
+      // The grid draws only what is near the screen: bring its very end into view.
+      let lastNames = await catalogue.cardNames(page, 'productList');
+      for (let i = 0; i < 10 && !lastNames.includes('Pellix Pods 20'); i += 1) {
+        await page.mouse.wheel(0, 900);
+        await page.waitForTimeout(250);
+        lastNames = await catalogue.cardNames(page, 'productList');
+      }
       check(lastNames.includes('Pellix Pods 20'), `the last product is not shown: ${lastNames.join(', ')}`);
 
       await catalogue.openFilterSheet(page, 'productList');
