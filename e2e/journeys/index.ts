@@ -3,6 +3,7 @@ import { brandIndexJourneys } from './brandIndex.journey';
 import { categoryListJourneys } from './categoryList.journey';
 import { contentPageJourney } from './contentPage.journey';
 import { firstStartJourney } from './firstStart.journey';
+import { foregroundMessageJourney } from './foregroundMessage.journey';
 import { homeJourneys } from './home.journey';
 import { launchMessageJourney } from './launchMessage.journey';
 import { offlineJourney } from './offline.journey';
@@ -15,6 +16,7 @@ export const journeys: Journey[] = [
   firstStartJourney,
   contentPageJourney,
   launchMessageJourney,
+  foregroundMessageJourney,
   offlineJourney,
   tabletLandingJourney,
   ...categoryListJourneys,
