@@ -1,15 +1,12 @@
 import type { Journey } from '../journey';
+import { devHook } from '../pages/devHook';
 import { check, shell } from '../pages/shell';
 
 export const launchMessageJourney: Journey = {
   name: 'a push message that started the app opens its page at once',
   async run({ page, storeUrl }) {
     // The web build's messaging stand-in takes the launching message from the dev hook.
-    await page.addInitScript(() => {
-      Object.assign(globalThis, {
-        __varnoloDev: { launchMessage: { element_type: 'web', element_id: 'emi-policy' } },
-      });
-    });
+    await devHook.setLaunchMessage(page, { element_type: 'web', element_id: 'emi-policy' });
     await shell.openApp(page, storeUrl);
     const loaded = Date.now();
     await shell.contentBody(page).waitFor({ state: 'visible', timeout: 30_000 });

@@ -1,0 +1,51 @@
+// Page object of the web build's dev hook (globalThis.__varnoloDev): the local device
+// services a journey drives instead of a real push service or notification shade.
+import type { Page } from 'playwright-core';
+
+import type { NotificationRequest } from '../../src/platform/localNotifications/types';
+import type { MessageData } from '../../src/platform/messaging/types';
+import type { VarnoloDevHook } from '../../src/platform/VarnoloDevHook';
+
+type WithHook = { __varnoloDev?: VarnoloDevHook };
+
+const HOOK_MS = 10_000;
+
+export const devHook = {
+  /** Set before the app loads: the app starts as if this message's tap had launched it. */
+  async setLaunchMessage(page: Page, data: MessageData): Promise<void> {
+    await page.addInitScript((launchMessage) => {
+      Object.assign(globalThis, { __varnoloDev: { launchMessage } });
+    }, data);
+  },
+
+  async waitForMessaging(page: Page): Promise<void> {
+    await page.waitForFunction(() => Boolean((globalThis as WithHook).__varnoloDev?.messaging), undefined, {
+      timeout: HOOK_MS,
+    });
+  },
+
+  async deliverForegroundMessage(page: Page, data: MessageData): Promise<void> {
+    await page.evaluate((message) => {
+      (globalThis as WithHook).__varnoloDev?.messaging?.deliverForegroundMessage(message);
+    }, data);
+  },
+
+  async waitForNotification(page: Page): Promise<void> {
+    await page.waitForFunction(
+      () => ((globalThis as WithHook).__varnoloDev?.notifications?.shown.length ?? 0) > 0,
+      undefined,
+      { timeout: HOOK_MS },
+    );
+  },
+
+  /** The notifications the local shade is showing. */
+  shownNotifications(page: Page): Promise<NotificationRequest[]> {
+    return page.evaluate(() => [...((globalThis as WithHook).__varnoloDev?.notifications?.shown ?? [])]);
+  },
+
+  async tapLastNotification(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      (globalThis as WithHook).__varnoloDev?.notifications?.tapLast();
+    });
+  },
+};
