@@ -18,7 +18,7 @@ import {
   seedMenuCategories,
   selectProducts,
 } from './categories';
-import { urlRecord } from './recordBuilders';
+import { brandUrlRecord, seedRecordIds } from './recordBuilders';
 
 /** The catalogue's brands first (their ids stay), then the ones the shop lists without products yet. */
 export function seedBrandIndex(): SeedBrand[] {
@@ -58,11 +58,10 @@ export function brandRecord(brand: SeedBrand, index: number): BrandData {
       seoTitle: `Buy ${brand.name} online`,
       description: `<p>Every ${brand.name} device we sell, with the official warranty.</p>`,
     }),
-    // Logo ids as the home page numbers them, so a brand has one logo everywhere.
-    logoId: brandPicture(2000 + brand.id, brand.logoFile),
-    headerId: brandPicture(2500 + brand.id, `brand-${brand.slug}-header.png`),
+    logoId: brandPicture(seedRecordIds.brandLogo(brand.id), brand.logoFile),
+    headerId: brandPicture(seedRecordIds.brandHeader(brand.id), `brand-${brand.slug}-header.png`),
     priority: index + 1,
-    urls: [urlRecord(200 + brand.id, brand.id, brand.slug)],
+    urls: [brandUrlRecord(brand)],
   });
 }
 

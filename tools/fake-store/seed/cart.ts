@@ -25,6 +25,7 @@ import {
   mediaRecord,
   productMediaRecords,
   seedDateTime,
+  seedRecordIds,
   urlRecord,
   variantStockFields,
 } from './recordBuilders';
@@ -87,7 +88,7 @@ function cartProduct(product: SeedProduct): Product {
       CartBrand.create({
         id: brand.id,
         attributeData: CartBrandAttributeData.create({ name: brand.name }),
-        logoId: 2000 + brand.id,
+        logoId: seedRecordIds.brandLogo(brand.id),
         priority: brand.id,
       }),
   });

@@ -24,7 +24,7 @@ import {
   type SeedVariant,
 } from './catalogue';
 import { productSummary } from './home';
-import { mediaRecord, seedDateTime } from './recordBuilders';
+import { mediaRecord, seedDateTime, seedRecordIds } from './recordBuilders';
 
 /** The catalogue's categories with a third level under its accessories. */
 export function seedMenuCategories(): SeedCategory[] {
@@ -113,8 +113,7 @@ function categoryNode(category: SeedCategory, children: Data[]): Data {
       url: categoryPath(category),
       name: Name.create({ en: category.name }),
     }),
-    // Picture ids as the home page numbers them, so a category has one picture everywhere.
-    media: [mediaRecord(1000 + category.id, category.imageFile)],
+    media: [mediaRecord(seedRecordIds.categoryPicture(category.id), category.imageFile)],
     children,
   });
 }

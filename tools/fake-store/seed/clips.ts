@@ -11,7 +11,7 @@ import { stringifyJson } from '@/lib/json/stringifyJson';
 import { seedProducts } from './catalogue';
 import { flatPage, pageWindow } from './pagedEnvelopes';
 import { seedClips, type SeedClip } from './home';
-import { mediaRecord, productMediaRecords, urlRecord } from './recordBuilders';
+import { mediaRecord, productMediaRecords, seedRecordIds, urlRecord } from './recordBuilders';
 
 export interface SeedClipFacts extends SeedClip {
   productIds: number[];
@@ -62,7 +62,7 @@ export function seedClip(fact: SeedClipFacts, videoBase = defaultVideoBase): Cli
     status: 1,
     createdAt: clipTime,
     updatedAt: clipTime,
-    media: mediaRecord(3000 + fact.id, fact.posterFile),
+    media: mediaRecord(seedRecordIds.clipPoster(fact.id), fact.posterFile),
     productall: products.map((product) =>
       Productall.create({
         id: product.id,

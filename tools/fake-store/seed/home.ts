@@ -23,10 +23,13 @@ import {
   type SeedVariant,
 } from './catalogue';
 import {
+  brandUrlRecord,
+  categoryUrlRecord,
   currencyRecord,
   mediaRecord,
   productMediaRecords,
   seedDateTime,
+  seedRecordIds,
   urlRecord,
   variantStockFields,
 } from './recordBuilders';
@@ -133,14 +136,14 @@ export function productSummary(product: SeedProduct, options: { favorit?: boolea
 }
 
 function categoryEntry(category: SeedCategory): Content {
-  const picture = mediaRecord(1000 + category.id, category.imageFile);
+  const picture = mediaRecord(seedRecordIds.categoryPicture(category.id), category.imageFile);
   return Content.create({
     id: category.id,
     parentId: category.parentId ?? undefined,
     attributeData: named(category.name),
     logoId: picture.id,
     media: [picture],
-    urls: [urlRecord(100 + category.id, category.id, category.slug)],
+    urls: [categoryUrlRecord(category)],
     name: category.name,
   });
 }
@@ -149,8 +152,8 @@ function brandEntry(brand: SeedBrand): Content {
   return Content.create({
     id: brand.id,
     attributeData: named(brand.name),
-    mediaId: mediaRecord(2000 + brand.id, brand.logoFile),
-    urls: [urlRecord(200 + brand.id, brand.id, brand.slug)],
+    mediaId: mediaRecord(seedRecordIds.brandLogo(brand.id), brand.logoFile),
+    urls: [brandUrlRecord(brand)],
     name: brand.name,
   });
 }
@@ -159,7 +162,7 @@ function clipEntry(clip: SeedClip): Content {
   return Content.create({
     id: clip.id,
     title: clip.title,
-    mediaId: mediaRecord(3000 + clip.id, clip.posterFile),
+    mediaId: mediaRecord(seedRecordIds.clipPoster(clip.id), clip.posterFile),
   });
 }
 

@@ -31,10 +31,13 @@ import {
   type SeedVariant,
 } from './catalogue';
 import {
+  brandUrlRecord,
+  categoryUrlRecord,
   currencyRecord,
   mediaRecord,
   productMediaRecords,
   seedDateTime,
+  seedRecordIds,
   urlRecord,
   variantStockFields,
 } from './recordBuilders';
@@ -125,9 +128,9 @@ function brand(facts: SeedBrand): Brand {
   return Brand.create({
     id: facts.id,
     attributeData: BrandAttributeData.create({ name: facts.name }),
-    logoId: mediaRecord(2000 + facts.id, facts.logoFile),
+    logoId: mediaRecord(seedRecordIds.brandLogo(facts.id), facts.logoFile),
     priority: facts.id,
-    urls: [urlRecord(200 + facts.id, facts.id, facts.slug)],
+    urls: [brandUrlRecord(facts)],
   });
 }
 
@@ -141,8 +144,8 @@ function collections(product: SeedProduct, categories: SeedCategory[]): Collecti
         id: category.id,
         parentId: category.parentId ?? undefined,
         attributeData: CollectionAttributeData.create({ name: text(category.name) }),
-        logoId: 1000 + category.id,
-        urls: [urlRecord(100 + category.id, category.id, category.slug)],
+        logoId: seedRecordIds.categoryPicture(category.id),
+        urls: [categoryUrlRecord(category)],
       }),
     );
     const parentId = category.parentId;

@@ -27,6 +27,27 @@ export function urlRecord(id: number, elementId: number, slug: string): Url {
   });
 }
 
+/**
+ * Record ids by owner: a category, brand or clip has one picture and one page address in
+ * every answer, so the app's caches and links see the same record wherever it turns up.
+ */
+export const seedRecordIds = {
+  categoryPicture: (categoryId: number) => 1000 + categoryId,
+  categoryUrl: (categoryId: number) => 100 + categoryId,
+  brandLogo: (brandId: number) => 2000 + brandId,
+  brandHeader: (brandId: number) => 2500 + brandId,
+  brandUrl: (brandId: number) => 200 + brandId,
+  clipPoster: (clipId: number) => 3000 + clipId,
+} as const;
+
+export function categoryUrlRecord(category: { id: number; slug: string }): Url {
+  return urlRecord(seedRecordIds.categoryUrl(category.id), category.id, category.slug);
+}
+
+export function brandUrlRecord(brand: { id: number; slug: string }): Url {
+  return urlRecord(seedRecordIds.brandUrl(brand.id), brand.id, brand.slug);
+}
+
 export function currencyRecord(): Currency {
   return Currency.create({
     id: 1,

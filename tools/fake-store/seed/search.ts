@@ -20,7 +20,7 @@ import {
   type ProductSelection,
 } from './categories';
 import { productSummary } from './home';
-import { urlRecord } from './recordBuilders';
+import { categoryUrlRecord } from './recordBuilders';
 
 export const searchPageSize = 10;
 /** The search field shows at most this many products and categories of a text. */
@@ -93,7 +93,7 @@ export function categoryHit(category: SeedCategory): Content {
     id: category.id,
     parentId: category.parentId ?? undefined,
     attributeData: AttributeData.create({ name: Description.create({ en: category.name }) }),
-    urls: [urlRecord(100 + category.id, category.id, category.slug)],
+    urls: [categoryUrlRecord(category)],
     name: category.name,
   });
 }
