@@ -1,4 +1,3 @@
-import { configureSettings, resetSettings } from '@/application/config/settings';
 import { HomeContent } from '@/application/data/model/home/HomeContent';
 import { parseJson } from '@/lib/json/parseJson';
 import type { JsonObject } from '@/lib/json/JsonValue';
@@ -6,37 +5,32 @@ import { resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
 
 import { randomProductIds, randomProductPageBody } from '../../../tools/fake-store/features/home';
 import { homeContentBody, seedHomeContent } from '../../../tools/fake-store/seed/home';
-import { startFakeStore, type FakeStore, type RouteResponse } from '../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
+import type { RouteResponse } from '../../../tools/fake-store/server';
 import { HomeController, HomeUpdateIds } from './HomeController';
 
-let store: FakeStore;
+const fakeStore = fakeStoreForSuite();
 // Answers a test puts in place of the seeded ones: home answers are taken in turn, page answers
 // by page number; the seeded answer is given when there is none.
 let homeAnswers: (() => Promise<RouteResponse> | RouteResponse)[] = [];
 let pageAnswers = new Map<number, () => RouteResponse>();
 
-beforeAll(async () => {
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
+beforeAll(() => {
   const seededHome = homeContentBody();
-  store.route('GET', 'homepage-contents', () => homeAnswers.shift()?.() ?? { body: seededHome });
-  store.route('GET', 'homepage-contents/rand_pro', ({ query }) => {
+  fakeStore().route('GET', 'homepage-contents', () => homeAnswers.shift()?.() ?? { body: seededHome });
+  fakeStore().route('GET', 'homepage-contents/rand_pro', ({ query }) => {
     const page = Number(query.get('page'));
     return pageAnswers.get(page)?.() ?? { body: randomProductPageBody(page) };
   });
 });
 
-afterAll(async () => {
-  resetSettings();
-  await resetLocalDatabaseForTests();
-  await store.stop();
-});
+afterAll(() => resetLocalDatabaseForTests());
 
 beforeEach(() => {
   homeAnswers = [];
   pageAnswers = new Map();
-  store.clearFailures();
-  store.clearLog();
+  fakeStore().clearFailures();
+  fakeStore().clearLog();
 });
 
 const object = (text: string): JsonObject => parseJson(text) as JsonObject;
@@ -44,8 +38,8 @@ const homeOf = (text: string) => HomeContent.fromJson(object(text));
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const ids = (controller: HomeController) => controller.youMayAlsoLikeProducts.map((product) => product.id);
 const pagesAsked = () =>
-  store.log
-    .filter((entry) => entry.endPoint?.startsWith('homepage-contents/rand_pro'))
+  fakeStore()
+    .log.filter((entry) => entry.endPoint?.startsWith('homepage-contents/rand_pro'))
     .map((entry) => Number(new URLSearchParams(entry.endPoint?.split('?')[1]).get('page')));
 
 /** Counts the notifications the holder posts under `id`. */
@@ -110,12 +104,12 @@ describe('getHomeContentData', () => {
     expect(HomeContent.equals(controller.homeContent!, seedHomeContent())).toBe(true);
     await sleep(0);
     expect(posted.count).toBeGreaterThanOrEqual(1);
-    expect(store.log.map((entry) => entry.endPoint)).toEqual(['homepage-contents']);
+    expect(fakeStore().log.map((entry) => entry.endPoint)).toEqual(['homepage-contents']);
   });
 
   test.each<[string, () => void]>([
-    ['a status of 401', () => store.fail('homepage-contents', { status: 401 }, { times: 1 })],
-    ['a dropped connection', () => store.fail('homepage-contents', { drop: true }, { times: 1 })],
+    ['a status of 401', () => fakeStore().fail('homepage-contents', { status: 401 }, { times: 1 })],
+    ['a dropped connection', () => fakeStore().fail('homepage-contents', { drop: true }, { times: 1 })],
     ['an answer that does not parse', () => homeAnswers.push(() => ({ body: '{"data":[{"content":"x"}]}' }))],
   ])('after %s the previous sections stay and the loader ends', async (_, breakIt) => {
     const controller = new HomeController();
@@ -173,7 +167,7 @@ describe('the endless list', () => {
     await controller.getYouMayAlsoLikeProducts();
     await paginate(controller);
     await paginate(controller);
-    store.fail('homepage-contents/rand_pro?page=4', { status: 500 }, { times: 1 });
+    fakeStore().fail('homepage-contents/rand_pro?page=4', { status: 500 }, { times: 1 });
     const posted = notifications(controller, HomeUpdateIds.youMayAlsoLike);
     const before = ids(controller);
 
@@ -189,7 +183,7 @@ describe('the endless list', () => {
   test('a page whose exchange fails is passed on with its cause, and asked for again', async () => {
     const controller = new HomeController();
     await controller.getYouMayAlsoLikeProducts();
-    store.fail('homepage-contents/rand_pro?page=2', { drop: true }, { times: 1 });
+    fakeStore().fail('homepage-contents/rand_pro?page=2', { drop: true }, { times: 1 });
     controller.isPaginating = true;
     controller.page = 2;
     await expect(controller.getYouMayAlsoLikeMoreProducts(2)).rejects.toThrow(Error);
@@ -200,7 +194,7 @@ describe('the endless list', () => {
 
   test('a failed first page is asked for again by the next scroll', async () => {
     const controller = new HomeController();
-    store.fail('homepage-contents/rand_pro?page=1', { drop: true }, { times: 1 });
+    fakeStore().fail('homepage-contents/rand_pro?page=1', { drop: true }, { times: 1 });
     await expect(controller.getYouMayAlsoLikeProducts()).rejects.toThrow(Error);
     await paginate(controller);
     expect(ids(controller)).toEqual(randomProductIds(1));
@@ -209,7 +203,7 @@ describe('the endless list', () => {
   test('a scroll to the end while a page loads sends nothing', async () => {
     const controller = new HomeController();
     await controller.getYouMayAlsoLikeProducts();
-    store.fail('homepage-contents/rand_pro?page=2', { delayHeadMs: 200 }, { times: 1 });
+    fakeStore().fail('homepage-contents/rand_pro?page=2', { delayHeadMs: 200 }, { times: 1 });
     controller.paginate();
     controller.paginate();
     expect(controller.page).toBe(2);
@@ -220,7 +214,7 @@ describe('the endless list', () => {
   test('a page of an older list that arrives after a new first page is dropped', async () => {
     const controller = new HomeController();
     await controller.getYouMayAlsoLikeProducts();
-    store.fail('homepage-contents/rand_pro?page=2', { delayHeadMs: 200 }, { times: 1 });
+    fakeStore().fail('homepage-contents/rand_pro?page=2', { delayHeadMs: 200 }, { times: 1 });
     controller.paginate();
     await controller.getYouMayAlsoLikeProducts();
     await until(() => !controller.isPaginating);

@@ -1,24 +1,15 @@
-import { configureSettings, resetSettings } from '@/application/config/settings';
-
-import { startFakeStore, type FakeStore } from '../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
 import { WEBVIEW_UPDATE_ID, WebviewController } from './WebviewController';
 
-let store: FakeStore;
+const fakeStore = fakeStoreForSuite();
 
-beforeAll(async () => {
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
-  store.route('GET', 'page/no-text', () => ({ body: '<h1>Not JSON</h1>' }));
-  store.route('GET', 'page/list', () => ({ body: [{ id: 1 }] }));
-  store.route('GET', 'page/wrong-type', () => ({ body: { id: '7', name: 'Privacy' } }));
+beforeAll(() => {
+  fakeStore().route('GET', 'page/no-text', () => ({ body: '<h1>Not JSON</h1>' }));
+  fakeStore().route('GET', 'page/list', () => ({ body: [{ id: 1 }] }));
+  fakeStore().route('GET', 'page/wrong-type', () => ({ body: { id: '7', name: 'Privacy' } }));
 });
 
-afterEach(() => store.clearFailures());
-
-afterAll(async () => {
-  resetSettings();
-  await store.stop();
-});
+afterEach(() => fakeStore().clearFailures());
 
 describe('WebviewController.getHtmlData', () => {
   it('loads the page for its screen, notifying "webview" when it starts and when it ends', async () => {
@@ -49,7 +40,7 @@ describe('WebviewController.getHtmlData', () => {
     ['a body that is not an object', 'list', undefined, 'unreadable'],
     ['a field of the wrong type', 'wrong-type', undefined, 'unreadable'],
   ])('ends %s as a failure to show, never as an endless load', async (_case, tag, failure, reason) => {
-    if (failure) store.fail(`page/${tag}`, failure);
+    if (failure) fakeStore().fail(`page/${tag}`, failure);
     const controller = new WebviewController();
     await expect(controller.getHtmlData(tag, 'screen')).resolves.toBeUndefined();
     expect(controller.isLoading).toBe(false);
@@ -59,7 +50,7 @@ describe('WebviewController.getHtmlData', () => {
 
   it('keeps each screen on its own page while loads overlap', async () => {
     const controller = new WebviewController();
-    store.fail('page/privacy-policy', { delayHeadMs: 150 }, { times: 1 });
+    fakeStore().fail('page/privacy-policy', { delayHeadMs: 150 }, { times: 1 });
     const first = controller.getHtmlData('privacy-policy', 'first');
     const second = controller.getHtmlData('emi-policy', 'second');
 
@@ -76,7 +67,7 @@ describe('WebviewController.getHtmlData', () => {
 
   it('drops the answer of a screen that has loaded again, or closed, since', async () => {
     const controller = new WebviewController();
-    store.fail('page/privacy-policy', { delayHeadMs: 150 });
+    fakeStore().fail('page/privacy-policy', { delayHeadMs: 150 });
     const stale = controller.getHtmlData('privacy-policy', 'screen');
     await controller.getHtmlData('emi-policy', 'screen');
     const closed = controller.getHtmlData('privacy-policy', 'closed');

@@ -1,22 +1,12 @@
-import { configureSettings, resetSettings } from '@/application/config/settings';
 import { LocalDatabaseService, resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
 
 import { reportedPushToken } from '../../../../tools/fake-store/features/pushToken';
-import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { AuthRepository } from './AuthRepository';
 
-let store: FakeStore;
+const fakeStore = fakeStoreForSuite();
 
-beforeAll(async () => {
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
-});
-
-afterAll(async () => {
-  resetSettings();
-  await resetLocalDatabaseForTests();
-  await store.stop();
-});
+afterAll(() => resetLocalDatabaseForTests());
 
 describe('AuthRepository.updateFirebaseToken', () => {
   it.each([
@@ -26,18 +16,18 @@ describe('AuthRepository.updateFirebaseToken', () => {
     const db = new LocalDatabaseService();
     if (accessToken) await db.saveToLocalDB('_token', accessToken);
     else await db.removeFromLocalDB('_token');
-    store.clearLog();
+    fakeStore().clearLog();
 
     const response = await AuthRepository.updateFirebaseToken('fcm:token/1');
 
     expect(response.statusCode).toBe(200);
-    expect(store.log).toHaveLength(1);
-    expect(store.log[0]).toMatchObject({
+    expect(fakeStore().log).toHaveLength(1);
+    expect(fakeStore().log[0]).toMatchObject({
       method: 'POST',
       endPoint: 'auth/update_token',
       body: '{"fb_token":"fcm:token/1"}',
       headers: { authorization, 'content-type': 'application/json; charset=utf-8' },
     });
-    expect(reportedPushToken(store.state, storedUnder)).toBe('fcm:token/1');
+    expect(reportedPushToken(fakeStore().state, storedUnder)).toBe('fcm:token/1');
   });
 });

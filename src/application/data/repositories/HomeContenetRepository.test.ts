@@ -1,22 +1,15 @@
-import { configureSettings, resetSettings } from '@/application/config/settings';
 import { LocalDatabaseService, resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
 
-import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { HomeContenetRepository } from './HomeContenetRepository';
 
-let store: FakeStore;
+const fakeStore = fakeStoreForSuite();
 
 beforeAll(async () => {
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
   await new LocalDatabaseService().saveToLocalDB('_token', 'home-user');
 });
 
-afterAll(async () => {
-  resetSettings();
-  await resetLocalDatabaseForTests();
-  await store.stop();
-});
+afterAll(() => resetLocalDatabaseForTests());
 
 test.each<[string, () => ReturnType<typeof HomeContenetRepository.homeContent>, string]>([
   ['the home content', () => HomeContenetRepository.homeContent(), 'homepage-contents'],
@@ -26,12 +19,12 @@ test.each<[string, () => ReturnType<typeof HomeContenetRepository.homeContent>, 
     'homepage-contents/rand_pro?page=3',
   ],
 ])('%s is one GET with the stored token, answered as received', async (_, call, endPoint) => {
-  store.clearLog();
+  fakeStore().clearLog();
   const response = await call();
   expect(response.statusCode).toBe(200);
   expect(JSON.parse(response.body)).toHaveProperty('data');
-  expect(store.log).toHaveLength(1);
-  expect(store.log[0]).toMatchObject({
+  expect(fakeStore().log).toHaveLength(1);
+  expect(fakeStore().log[0]).toMatchObject({
     method: 'GET',
     endPoint,
     body: '',
@@ -40,7 +33,7 @@ test.each<[string, () => ReturnType<typeof HomeContenetRepository.homeContent>, 
 });
 
 test('a refused call comes back with its status and body, not as an error', async () => {
-  store.fail('homepage-contents', { status: 503, body: 'busy' }, { times: 1 });
+  fakeStore().fail('homepage-contents', { status: 503, body: 'busy' }, { times: 1 });
   const response = await HomeContenetRepository.homeContent();
   expect([response.statusCode, response.body]).toEqual([503, 'busy']);
 });
