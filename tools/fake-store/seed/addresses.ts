@@ -8,6 +8,8 @@ import { DateTime } from '@/lib/datetime/DateTime';
 import type { JsonObject } from '@/lib/json/JsonValue';
 import { stringifyJson } from '@/lib/json/stringifyJson';
 
+import { seedCustomerId } from './recordBuilders';
+
 /** Division, its cities, each city's areas: ids are division x 10 + n for cities, city x 10 + n for areas. */
 const locations: readonly (readonly [string, readonly (readonly [string, readonly string[]])[]])[] = [
   [
@@ -73,7 +75,7 @@ export function seedAddresses(): Address[] {
   const created = DateTime.parse('2024-03-10T08:00:00.000000Z');
   const updated = DateTime.parse('2024-04-22T12:45:00.000000Z');
   const common = {
-    customerId: 7,
+    customerId: seedCustomerId,
     countryId: 18,
     firstName: 'Rahim',
     lastName: 'Uddin',

@@ -8,6 +8,7 @@ import { DateTime } from '@/lib/datetime/DateTime';
 import { stringifyJson } from '@/lib/json/stringifyJson';
 
 import { linkedPage } from './linkedPage';
+import { seedCustomerId } from './recordBuilders';
 
 export interface SeedCoupon {
   id: number;
@@ -58,14 +59,12 @@ export const seedCouponFacts: readonly SeedCoupon[] = [
   },
 ];
 
-const customerId = 7;
-
 export function seedCoupons(): CouponData[] {
   const created = DateTime.parse('2024-04-02T08:15:00.000000Z');
   return seedCouponFacts.map((fact, i) =>
     CouponData.create({
       id: 90 + i + 1,
-      userId: customerId,
+      userId: seedCustomerId,
       couponId: fact.id,
       expireAt: fact.expireAt === undefined ? undefined : DateTime.parse(fact.expireAt),
       createdAt: created,

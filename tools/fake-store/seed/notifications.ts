@@ -16,9 +16,8 @@ import { productSummary } from './home';
 import { seedOffer, seedOfferFacts } from './offers';
 import { seedOrders } from './orders';
 import { flatPage, pageWindow } from './pagedEnvelopes';
-import { mediaRecord } from './recordBuilders';
+import { mediaRecord, seedCustomerId } from './recordBuilders';
 
-const customerId = 7;
 const hours = (n: number) => n * 3_600_000_000;
 
 type Target =
@@ -110,7 +109,7 @@ export function seedNotifications(now: DateTime = DateTime.now()): NotificationD
     const picture = mediaRecord(7000 + id, `notification-${note.target.kind}.png`);
     return NotificationData.create({
       id,
-      userId: customerId,
+      userId: seedCustomerId,
       senderId: 1,
       elementType: note.spelledKind ?? note.target.kind,
       elementId: targetId(note.target),
@@ -124,7 +123,7 @@ export function seedNotifications(now: DateTime = DateTime.now()): NotificationD
         ? Seen.create({
             id: 100 + id,
             noteId: id,
-            userId: customerId,
+            userId: seedCustomerId,
             createdAt: sent.addMicroseconds(hours(0.25)),
             updatedAt: sent.addMicroseconds(hours(0.25)),
           })

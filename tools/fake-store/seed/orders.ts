@@ -9,6 +9,7 @@ import { DateTime } from '@/lib/datetime/DateTime';
 import { stringifyJson } from '@/lib/json/stringifyJson';
 
 import { linkedPage } from './linkedPage';
+import { seedCustomerId } from './recordBuilders';
 
 export interface SeedOrder {
   id: number;
@@ -105,8 +106,6 @@ export const seedOrderFacts: readonly SeedOrder[] = [
   },
 ];
 
-const customerId = 7;
-
 /** A currency object of its own for every amount, as the store sends it. */
 function currency(): OrderCurrency {
   const since = DateTime.parse('2023-01-01T00:00:00.000000Z');
@@ -131,8 +130,8 @@ function order(fact: SeedOrder): OrderData {
   const changed = placed.addMicroseconds(2 * 3_600_000_000);
   return OrderData.create({
     id: fact.id,
-    customerId,
-    userId: customerId,
+    customerId: seedCustomerId,
+    userId: seedCustomerId,
     channelId: 1,
     status: fact.status,
     reference: `ord-${fact.id}`,

@@ -10,6 +10,9 @@ import { seedTime, type SeedProduct, type SeedVariant } from './catalogue';
 
 export const seedDateTime: DateTime = DateTime.parse(seedTime);
 
+/** The demo customer's user id, which their coupons, notifications, orders and addresses carry. */
+export const seedCustomerId = 7;
+
 export function mediaRecord(id: number, fileName: string): Media {
   return Media.create({ id, name: fileName.replace(/\.[a-z0-9]+$/i, ''), fileName });
 }
