@@ -9,9 +9,7 @@ import { afterFrame } from '@/lib/state';
 import { filterOfResponse } from './filterSelection';
 import { FilterSheetController } from './FilterSheetController';
 import { askForNextPage, loadFurtherPage } from './pagedList';
-import { categoryPageTitle, decodePageBody, parseProducts } from './productPageReaders';
-
-export { parseProducts };
+import { categoryPageProducts, categoryPageTitle, decodePageBody, parseProducts } from './productPageReaders';
 
 export class CategoryController extends FilterSheetController {
   /** The category's name from its first page; empty while it loads and after a failed load. */
@@ -109,9 +107,10 @@ export class CategoryController extends FilterSheetController {
         this.#firstPageFailed();
         return;
       }
-      this.title = categoryPageTitle(decodePageBody(response.body, 'CategoryProductPage'));
+      const json = decodePageBody(response.body, 'CategoryProductPage');
+      this.title = categoryPageTitle(json);
       this.update();
-      const products = parseProducts(response.body);
+      const products = categoryPageProducts(json);
       this.products = [];
       this.#appendPage(products);
     } catch {

@@ -59,15 +59,20 @@ function contentOf(value: JsonValue, path: string, page: string): Content {
 }
 
 /**
- * The products of a category page: none when "products" is missing or null, an array's
+ * The products of a decoded category page: none when "products" is missing or null, an array's
  * elements in order, or the one product a single object stands for.
  */
-export function parseProducts(body: string): Content[] {
+export function categoryPageProducts(json: JsonObject): Content[] {
   const page = 'CategoryProductPage';
-  const products = decodePageBody(body, page).get('products');
+  const products = json.get('products');
   if (products === undefined || products === null) return [];
   if (Array.isArray(products)) return products.map((item, i) => contentOf(item, `products[${i}]`, page));
   return [contentOf(products, 'products', page)];
+}
+
+/** The products of a category page answer. */
+export function parseProducts(body: string): Content[] {
+  return categoryPageProducts(decodePageBody(body, 'CategoryProductPage'));
 }
 
 /**
