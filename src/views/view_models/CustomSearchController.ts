@@ -19,7 +19,7 @@ import { hideKeyboard } from '@/utils/hideKeyboard';
 
 import { FilterSheetController } from './FilterSheetController';
 import { askForNextPage } from './pagedList';
-import { parseCategoryList, parseProductList, parseSearchFirstPage } from './searchBodies';
+import { parseMiniSearchAnswer, parseProductList, parseSearchFirstPage } from './searchBodies';
 
 /** The phase of the search screen. */
 export const SearchState = {
@@ -195,8 +195,7 @@ export class CustomSearchController extends FilterSheetController {
       const response = await SearchRepository.miniSearch(text);
       if (generation !== this.#miniGeneration) return;
       if (isSuccess(response)) {
-        products = parseProductList(response.body);
-        categories = parseCategoryList(response.body);
+        ({ products, categories } = parseMiniSearchAnswer(response.body));
       } else {
         failed = true;
       }

@@ -4,13 +4,14 @@
 import { Content } from '@/application/data/model/common/Content';
 import { decodeBody, list, nested, record, RecordParseError } from '@/lib/records';
 
-const SearchProducts = record('SearchProducts', {
-  products: list('products', Content, { singleObject: true, absentWhenMissing: true }),
-});
+const productsField = list('products', Content, { singleObject: true, absentWhenMissing: true });
+const categoriesField = list('collection', Content, { singleObject: true, absentWhenMissing: true });
 
-const SearchCategories = record('SearchCategories', {
-  collection: list('collection', Content, { singleObject: true, absentWhenMissing: true }),
-});
+const SearchProducts = record('SearchProducts', { products: productsField });
+
+const SearchCategories = record('SearchCategories', { collection: categoriesField });
+
+const MiniSearchAnswer = record('MiniSearchAnswer', { products: productsField, collection: categoriesField });
 
 const SearchPage = record('SearchPage', {
   /** The category the search was limited to, when the answer names one. */
@@ -39,6 +40,15 @@ export function parseCategoryList(body: string): Content[] {
   const categories = decodeBody(body, SearchCategories, 'object').collection;
   if (categories === undefined) throw missing(SearchCategories.name, 'collection');
   return categories;
+}
+
+/** The products and the categories of a mini-search answer, which must carry both. */
+export function parseMiniSearchAnswer(body: string): { products: Content[]; categories: Content[] } {
+  if (isNullBody(body)) return { products: [], categories: [] };
+  const { products, collection } = decodeBody(body, MiniSearchAnswer, 'object');
+  if (products === undefined) throw missing(MiniSearchAnswer.name, 'products');
+  if (collection === undefined) throw missing(MiniSearchAnswer.name, 'collection');
+  return { products, categories: collection };
 }
 
 /** The first page of a search: the category it was limited to (when it names one) and its products. */

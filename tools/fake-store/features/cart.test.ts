@@ -1,15 +1,9 @@
-import { startFakeStore, type FakeStore } from '../server';
+import { fakeStoreForSuite } from '../fakeStoreForSuite';
 
-let store: FakeStore;
-
-beforeAll(async () => {
-  store = await startFakeStore();
-});
-
-afterAll(() => store.stop());
+const store = fakeStoreForSuite();
 
 async function call(method: string, endPoint: string, token: string | null, body?: unknown) {
-  const response = await fetch(store.apiBaseUrl + endPoint, {
+  const response = await fetch(store().apiBaseUrl + endPoint, {
     method,
     headers: { Authorization: `Bearer ${token ?? 'null'}`, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

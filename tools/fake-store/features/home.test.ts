@@ -1,15 +1,11 @@
 import { parseHomeContentResponse, parseRandomProducts } from '@/views/view_models/HomeController';
 
-import { startFakeStore, type FakeStore } from '../server';
+import { fakeStoreForSuite } from '../fakeStoreForSuite';
 import { randomProductPageCount, randomProductPageSize } from './home';
 
-let store: FakeStore;
-beforeAll(async () => {
-  store = await startFakeStore({ port: 0 });
-});
-afterAll(() => store.stop());
+const store = fakeStoreForSuite();
 
-const get = async (endPoint: string) => (await fetch(`${store.apiBaseUrl}${endPoint}`)).text();
+const get = async (endPoint: string) => (await fetch(`${store().apiBaseUrl}${endPoint}`)).text();
 
 test('the home answer reads as the home content', async () => {
   expect(parseHomeContentResponse(await get('homepage-contents')).data.length).toBeGreaterThan(0);

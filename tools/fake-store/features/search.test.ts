@@ -2,17 +2,13 @@ import { Filter } from '@/application/data/model/filter/Filter';
 import { decodeBody } from '@/lib/records';
 import { parseCategoryList, parseProductList, parseSearchFirstPage } from '@/views/view_models/searchBodies';
 
-import { startFakeStore, type FakeStore } from '../server';
+import { fakeStoreForSuite } from '../fakeStoreForSuite';
 import { searchPageSize } from '../seed/search';
 
-let store: FakeStore;
-beforeAll(async () => {
-  store = await startFakeStore({ port: 0 });
-});
-afterAll(() => store.stop());
+const store = fakeStoreForSuite();
 
 async function post(endPoint: string, body: unknown): Promise<{ status: number; text: string }> {
-  const response = await fetch(`${store.apiBaseUrl}${endPoint}`, {
+  const response = await fetch(`${store().apiBaseUrl}${endPoint}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -24,7 +20,7 @@ const names = (list: { name?: string; attributeData?: { name?: { en?: string } }
   list.map((entry) => entry.name ?? entry.attributeData?.name?.en);
 
 test('the trending products read as products with pages to open', async () => {
-  const trending = parseProductList(await (await fetch(`${store.apiBaseUrl}search/content`)).text());
+  const trending = parseProductList(await (await fetch(`${store().apiBaseUrl}search/content`)).text());
   expect(trending.length).toBeGreaterThan(3);
   expect(trending.every((product) => product.urls[0]?.slug)).toBe(true);
 });
