@@ -21,10 +21,6 @@ export class CarouselController {
     };
   }
 
-  get isAttached(): boolean {
-    return this.#handle !== undefined;
-  }
-
   nextPage(): void {
     this.#handle?.step(1);
   }

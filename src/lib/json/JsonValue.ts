@@ -32,10 +32,6 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
   return value instanceof Map;
 }
 
-export function isJsonInteger(value: JsonValue | undefined): value is number | bigint {
-  return typeof value === 'number' || typeof value === 'bigint';
-}
-
 /** The value's JSON type as error messages name it. */
 export function describeJsonType(value: JsonValue): string {
   if (value === null) return 'null';
