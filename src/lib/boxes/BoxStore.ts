@@ -33,10 +33,6 @@ export class BoxStore {
     this.registry.register(adapter);
   }
 
-  isAdapterRegistered(typeId: number): boolean {
-    return this.registry.isRegistered(typeId);
-  }
-
   /**
    * Opens a box, reading and checking every stored entry. A damaged tail of the
    * file is dropped with everything after it, and so is any entry that cannot
@@ -62,10 +58,6 @@ export class BoxStore {
         throw error;
       },
     );
-  }
-
-  isBoxOpen(name: string): boolean {
-    return this.open.has(name);
   }
 
   /** An open box, at once. */

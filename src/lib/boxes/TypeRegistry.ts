@@ -18,10 +18,6 @@ export class TypeRegistry {
     this.byTypeId.set(typeId, adapter);
   }
 
-  isRegistered(typeId: number): boolean {
-    return this.byTypeId.has(typeId);
-  }
-
   forTypeId(typeId: number): TypeAdapter<unknown> | undefined {
     return this.byTypeId.get(typeId);
   }
