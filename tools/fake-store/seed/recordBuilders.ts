@@ -1,6 +1,6 @@
-// Record builders that the home and product detail seeds share: the demo's
-// media files, page addresses, currency and time stamp, built with the records
-// themselves so every seeded body is one the app can read.
+// Record builders the seeds share: the demo's media files, page addresses, record ids,
+// customer, currency and time stamp, built with the records themselves so every seeded
+// body is one the app can read.
 import { Currency } from '@/application/data/model/common/Currency';
 import { Media } from '@/application/data/model/common/Media';
 import { Url } from '@/application/data/model/common/Url';
