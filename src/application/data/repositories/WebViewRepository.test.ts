@@ -1,3 +1,5 @@
+import { UnsafePathSegmentError } from '@/utils/encodePathSegment';
+
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { WebViewRepository } from './WebViewRepository';
 
@@ -22,5 +24,13 @@ describe('WebViewRepository.getHtmlData', () => {
     expect(fakeStore().log.map((entry) => `${entry.method} ${entry.endPoint}`)).toEqual([`GET ${endPoint}`]);
     // Refusals come back as received, for the state holder to judge.
     if (tag !== 'privacy-policy') expect(response.statusCode).toBe(404);
+  });
+
+  // "." and ".." stay as they are under URI encoding, and the URL would resolve them to
+  // another end point.
+  it.each(['.', '..'])('refuses the tag %j without asking the store', async (tag) => {
+    fakeStore().clearLog();
+    await expect(new WebViewRepository().getHtmlData(tag)).rejects.toBeInstanceOf(UnsafePathSegmentError);
+    expect(fakeStore().log).toEqual([]);
   });
 });
