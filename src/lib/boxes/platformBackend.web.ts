@@ -1,19 +1,15 @@
 // Web: each box file is a run of chunks in IndexedDB, keyed [file name, sequence
 // number]. An append adds one chunk and a replace swaps all chunks for one in a
 // single transaction, so either is whole or not there at all.
+import { databaseOpener } from '@/lib/indexedDb/databaseOpener';
+import { settleRequest } from '@/lib/indexedDb/settleRequest';
+
 import type { BoxBackend } from './BoxBackend';
 
 const CHUNKS = 'chunks';
 
 export async function documentsDirectory(): Promise<string> {
   return 'varnolo-documents';
-}
-
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
 }
 
 function completion(transaction: IDBTransaction): Promise<void> {
@@ -29,22 +25,8 @@ function chunksOf(fileName: string): IDBKeyRange {
 }
 
 export function createIndexedDbBackend(factory: IDBFactory, databaseName: string): BoxBackend {
-  let opening: Promise<IDBDatabase> | undefined;
+  const database = databaseOpener(factory, databaseName, CHUNKS);
   const nextChunk = new Map<string, number>();
-
-  function database(): Promise<IDBDatabase> {
-    if (!opening) {
-      const request = factory.open(databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(CHUNKS);
-      };
-      opening = settle(request);
-      opening.catch(() => {
-        opening = undefined;
-      });
-    }
-    return opening;
-  }
 
   async function transaction(mode: IDBTransactionMode): Promise<IDBTransaction> {
     return (await database()).transaction(CHUNKS, mode);
@@ -52,7 +34,7 @@ export function createIndexedDbBackend(factory: IDBFactory, databaseName: string
 
   async function lastChunk(fileName: string): Promise<number> {
     const store = (await transaction('readonly')).objectStore(CHUNKS);
-    const keys = await settle(store.getAllKeys(chunksOf(fileName)));
+    const keys = await settleRequest(store.getAllKeys(chunksOf(fileName)));
     const last = keys[keys.length - 1] as [string, number] | undefined;
     return last ? last[1] : -1;
   }
@@ -61,8 +43,8 @@ export function createIndexedDbBackend(factory: IDBFactory, databaseName: string
     read: async (fileName) => {
       const store = (await transaction('readonly')).objectStore(CHUNKS);
       const [keys, chunks] = await Promise.all([
-        settle(store.getAllKeys(chunksOf(fileName))),
-        settle(store.getAll(chunksOf(fileName)) as IDBRequest<Uint8Array[]>),
+        settleRequest(store.getAllKeys(chunksOf(fileName))),
+        settleRequest(store.getAll(chunksOf(fileName)) as IDBRequest<Uint8Array[]>),
       ]);
       const last = keys[keys.length - 1] as [string, number] | undefined;
       nextChunk.set(fileName, last ? last[1] + 1 : 0);

@@ -1,39 +1,20 @@
+import { databaseOpener } from '@/lib/indexedDb/databaseOpener';
+import { settleRequest } from '@/lib/indexedDb/settleRequest';
+
 import type { RecordStore } from './recordStore';
 
 const objectStoreName = 'records';
 
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 /** A record store in one object store of the IndexedDB database `databaseName`. */
 export function createIndexedDbRecordStore(factory: IDBFactory, databaseName: string): RecordStore {
-  let opening: Promise<IDBDatabase> | undefined;
-
-  function database(): Promise<IDBDatabase> {
-    if (!opening) {
-      const request = factory.open(databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(objectStoreName);
-      };
-      opening = settle(request);
-      // A failed open may succeed later (storage freed, permission given).
-      opening.catch(() => {
-        opening = undefined;
-      });
-    }
-    return opening;
-  }
+  const database = databaseOpener(factory, databaseName, objectStoreName);
 
   async function run<T>(
     mode: IDBTransactionMode,
     operation: (store: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
     const store = (await database()).transaction(objectStoreName, mode).objectStore(objectStoreName);
-    return settle(operation(store));
+    return settleRequest(operation(store));
   }
 
   return {
