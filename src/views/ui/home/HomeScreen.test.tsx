@@ -12,6 +12,7 @@ import { Get } from '@/lib/state';
 import { createMemoryKeyStore } from '@/platform/keystore/memoryKeyStore';
 import { HiveService } from '@/services/HiveService';
 import { resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
+import { shown as shownWithin, until } from '@/views/ui/category/screenTesting';
 import { CartController } from '@/views/view_models/CartController';
 import { HomeController } from '@/views/view_models/HomeController';
 
@@ -94,28 +95,10 @@ async function openHome() {
 
 const text = (testID: string) => screen.getByTestId(testID);
 
-/**
- * Waits, inside act, until `expectation` holds. The test renderer lays nothing out, and outside
- * act the home list's lists keep React busy enough that the page's own requests stall, which
- * the polling of the library's waitFor leaves them in.
- */
-async function eventually(expectation: () => void, timeoutMs = 5000): Promise<void> {
-  const start = Date.now();
-  for (;;) {
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (Date.now() - start > timeoutMs) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-}
-
-async function shown(testID: string) {
-  await eventually(() => screen.getByTestId(testID));
-  return screen.getByTestId(testID);
-}
+// Each rebuild of the whole home list is slow in the test renderer: waits allow it longer.
+const homeWait = 5000;
+const eventually = (expectation: () => void, timeoutMs = homeWait) => until(expectation, timeoutMs);
+const shown = (testID: string) => shownWithin(testID, homeWait);
 
 describe('HomeScreen', () => {
   test('shows every section of the home content, in order, and page 1 of the endless list', async () => {
