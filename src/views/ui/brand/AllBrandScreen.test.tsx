@@ -4,7 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { groupBrandsByLetter, orderBrandGroups } from '@/application/data/model/brand/BrandList';
 
-import { configureSettings, resetSettings } from '@/application/config/settings';
 import { RouterApp } from '@/application/router/RouterApp';
 import { registerScreen } from '@/application/router/screenRegistry';
 import { Get } from '@/lib/state';
@@ -12,35 +11,29 @@ import { settle, shown } from '@/views/ui/category/screenTesting';
 import { BrandController } from '@/views/view_models/BrandController';
 
 import { allBrandsBody } from '../../../../tools/fake-store/seed/brands';
-import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { AllBrandScreen } from './AllBrandScreen';
 import { groupIndexOfLetter } from './widgets/groupIndexOfLetter';
 import { IndexBar, indexBarLetters } from './widgets/IndexBar';
 
-let store: FakeStore;
+const fakeStore = fakeStoreForSuite();
 let unregister: (() => void)[] = [];
 // The brands the store answers with; the seeded index when undefined.
 let brandsAnswer: object | undefined;
 
-beforeAll(async () => {
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
-  store.route('GET', 'brands', () => ({ body: brandsAnswer ?? allBrandsBody() }));
+beforeAll(() => {
+  fakeStore().route('GET', 'brands', () => ({ body: brandsAnswer ?? allBrandsBody() }));
   unregister = [
     registerScreen('/allBrandScreen', AllBrandScreen),
     registerScreen('/brands/:slug', ({ slug }) => <Text testID="brandList">{`brand ${slug}`}</Text>),
   ];
 });
 
-afterAll(async () => {
-  unregister.forEach((remove) => remove());
-  resetSettings();
-  await store.stop();
-});
+afterAll(() => unregister.forEach((remove) => remove()));
 
 beforeEach(() => {
   Get.put(new BrandController());
-  store.clearFailures();
+  fakeStore().clearFailures();
   brandsAnswer = undefined;
 });
 
@@ -95,7 +88,7 @@ describe('the brand index', () => {
     screen.unmount();
 
     brandsAnswer = undefined;
-    store.fail('brands', { status: 500 }, { times: 1 });
+    fakeStore().fail('brands', { status: 500 }, { times: 1 });
     await openIndex();
     fireEvent.press(screen.getByTestId('allBrands.error.retry'));
     await shown('allBrands.list');

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { configureSettings, resetSettings } from '@/application/config/settings';
 import { router } from '@/application/router/router';
 import { RouterApp } from '@/application/router/RouterApp';
 import { registerScreen } from '@/application/router/screenRegistry';
@@ -12,16 +11,14 @@ import { gone, settle, shown, until } from '@/views/ui/category/screenTesting';
 import { BrandController } from '@/views/view_models/BrandController';
 import { CartController } from '@/views/view_models/CartController';
 
-import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { ProductByBrandsScreen } from './ProductByBrandsScreen';
 
-let store: FakeStore;
+const fakeStore = fakeStoreForSuite();
 let unregister: (() => void)[] = [];
 
 beforeAll(async () => {
   await MaterialIcons.loadFont();
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
   unregister = [
     registerScreen('/brands/:slug', ProductByBrandsScreen),
     registerScreen('/categoryScreen/:isFromCatScreen', () => (
@@ -30,25 +27,21 @@ beforeAll(async () => {
   ];
 });
 
-afterAll(async () => {
-  unregister.forEach((remove) => remove());
-  resetSettings();
-  await store.stop();
-});
+afterAll(() => unregister.forEach((remove) => remove()));
 
 beforeEach(() => {
   Get.put(new CartController());
   Get.put(new BrandController());
-  store.clearFailures();
-  store.clearLog();
+  fakeStore().clearFailures();
+  fakeStore().clearLog();
 });
 
 afterEach(() => Get.reset());
 
 const title = () => screen.getByTestId('brandProducts.appbar.title');
 const listRequests = () =>
-  store.log
-    .map((entry) => entry.endPoint ?? '')
+  fakeStore()
+    .log.map((entry) => entry.endPoint ?? '')
     .filter((endPoint) => endPoint.startsWith('brands/') || endPoint.startsWith('category/'));
 
 async function openBrand(slug = 'lumora') {
@@ -65,7 +58,7 @@ test('shows the brand under its name, with the automatic back button only', asyn
 });
 
 test('a first page that cannot be had shows the failure with a retry', async () => {
-  store.fail('brands/lumora', { status: 500 }, { times: 1 });
+  fakeStore().fail('brands/lumora', { status: 500 }, { times: 1 });
   await openBrand();
   expect(screen.queryByTestId('brandProducts.empty')).toBeNull();
   fireEvent.press(screen.getByTestId('brandProducts.error.retry'));

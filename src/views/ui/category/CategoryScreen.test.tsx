@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { configureSettings, resetSettings } from '@/application/config/settings';
 import { router } from '@/application/router/router';
 import { RouterApp } from '@/application/router/RouterApp';
 import { registerScreen } from '@/application/router/screenRegistry';
@@ -12,11 +11,11 @@ import { CartController } from '@/views/view_models/CartController';
 import { CategoryController } from '@/views/view_models/CategoryController';
 
 import { categoryMenuBody } from '../../../../tools/fake-store/seed/categories';
-import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { CategoryScreen } from './CategoryScreen';
 import { settle, shown, until } from './screenTesting';
 
-let store: FakeStore;
+const fakeStore = fakeStoreForSuite();
 // The menu the store answers with; the seeded one when undefined.
 let menuAnswer: object | undefined;
 let unregister: (() => void)[] = [];
@@ -39,9 +38,7 @@ function PickerOpener() {
 
 beforeAll(async () => {
   await MaterialIcons.loadFont();
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
-  store.route('GET', 'menus', () => ({ body: menuAnswer ?? categoryMenuBody() }));
+  fakeStore().route('GET', 'menus', () => ({ body: menuAnswer ?? categoryMenuBody() }));
   unregister = [
     registerScreen('/categoryScreen/:isFromCatScreen', CategoryScreen),
     registerScreen('/cartScreen', PickerOpener),
@@ -49,16 +46,12 @@ beforeAll(async () => {
   ];
 });
 
-afterAll(async () => {
-  unregister.forEach((remove) => remove());
-  resetSettings();
-  await store.stop();
-});
+afterAll(() => unregister.forEach((remove) => remove()));
 
 beforeEach(() => {
   Get.put(new CartController());
   Get.put(new CategoryController());
-  store.clearFailures();
+  fakeStore().clearFailures();
   menuAnswer = undefined;
 });
 
@@ -182,7 +175,7 @@ describe('the two panes', () => {
 
 describe('a menu that cannot be had', () => {
   test('shows the failure and its retry, not an empty menu', async () => {
-    store.fail('menus', { status: 500 }, { times: 1 });
+    fakeStore().fail('menus', { status: 500 }, { times: 1 });
     render(<RouterApp initialLocation="/categoryScreen/false" />);
     expect(await shown('category.error.text')).toHaveTextContent('Something went wrong');
 
@@ -194,7 +187,7 @@ describe('a menu that cannot be had', () => {
     render(<RouterApp initialLocation="/categoryScreen/false" />);
     await shown('category.title.3');
     screen.unmount();
-    store.fail('menus', { status: 500 });
+    fakeStore().fail('menus', { status: 500 });
 
     render(<RouterApp initialLocation="/categoryScreen/false" />);
     await until(() => expect(Get.find(CategoryController).isMenuLoading).toBe(false));

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { configureSettings, resetSettings } from '@/application/config/settings';
 import { router } from '@/application/router/router';
 import { RouterApp } from '@/application/router/RouterApp';
 import { registerScreen } from '@/application/router/screenRegistry';
@@ -11,11 +10,11 @@ import { Get } from '@/lib/state';
 import { CartController } from '@/views/view_models/CartController';
 import { CategoryController } from '@/views/view_models/CategoryController';
 
-import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/server';
+import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { ProductListScreen } from './ProductListScreen';
 import { gone, settle, shown, until } from './screenTesting';
 
-let store: FakeStore;
+const fakeStore = fakeStoreForSuite();
 let unregister: (() => void)[] = [];
 
 /** Stands in for the category menu as a picker: it pops the slug it was told. */
@@ -26,8 +25,6 @@ function PickerStandIn() {
 
 beforeAll(async () => {
   await MaterialIcons.loadFont();
-  store = await startFakeStore({ port: 0 });
-  configureSettings({ apiBaseUrl: store.apiBaseUrl });
   unregister = [
     registerScreen('/category/:slug', ProductListScreen),
     registerScreen('/categoryScreen/:isFromCatScreen', PickerStandIn),
@@ -41,23 +38,21 @@ beforeAll(async () => {
   ];
 });
 
-afterAll(async () => {
-  unregister.forEach((remove) => remove());
-  resetSettings();
-  await store.stop();
-});
+afterAll(() => unregister.forEach((remove) => remove()));
 
 beforeEach(() => {
   Get.put(new CartController());
   Get.put(new CategoryController());
-  store.clearFailures();
-  store.clearLog();
+  fakeStore().clearFailures();
+  fakeStore().clearLog();
 });
 
 afterEach(() => Get.reset());
 
 const listRequests = () =>
-  store.log.map((entry) => entry.endPoint ?? '').filter((endPoint) => endPoint.startsWith('category/'));
+  fakeStore()
+    .log.map((entry) => entry.endPoint ?? '')
+    .filter((endPoint) => endPoint.startsWith('category/'));
 const cards = () => screen.queryAllByTestId(/^productList\.grid\.product\.\d+$/);
 const title = () => screen.getByTestId('productList.appbar.title');
 
@@ -88,7 +83,7 @@ describe('the product list', () => {
     await settle();
     expect(listRequests()).toEqual(['category/earbuds?page=1']);
 
-    store.fail('category/earbuds?page=2', { delayHeadMs: 300 }, { times: 1 });
+    fakeStore().fail('category/earbuds?page=2', { delayHeadMs: 300 }, { times: 1 });
     scrollGrid(1000);
     scrollGrid(1100);
     await shown('productList.paginating');
@@ -114,7 +109,7 @@ describe('the product list', () => {
   });
 
   test('a first page that cannot be had shows the failure with a retry, not the empty text', async () => {
-    store.fail('category/earbuds', { status: 500 }, { times: 1 });
+    fakeStore().fail('category/earbuds', { status: 500 }, { times: 1 });
     await openList();
     expect(screen.getByTestId('productList.error.text')).toHaveTextContent('Something went wrong');
     expect(screen.queryByTestId('productList.empty')).toBeNull();
@@ -214,7 +209,7 @@ describe('the filter sheet', () => {
   });
 
   test('without a definition the sheet waits, and shows the failure once its request failed', async () => {
-    store.fail('filter/catpro/earbuds', { status: 500 }, { times: 1 });
+    fakeStore().fail('filter/catpro/earbuds', { status: 500 }, { times: 1 });
     await openList();
     await until(() => expect(Get.find(CategoryController).isFilterFailed).toBe(true));
     fireEvent.press(screen.getByTestId('productList.header.filter'));
