@@ -1,12 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '@/application/config/settings';
 import type { Data } from '@/application/data/model/category/Category';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { useScaler } from '@/lib/scaler';
-import { mediaFileUrl } from '@/utils/mediaFileUrl';
+import { getMediaFileUrlMedium } from '@/utils/getMediaFileUrlMedium';
 
 import { chooseCategory } from './chooseCategory';
 
@@ -31,7 +30,7 @@ export function SubCatItem({ category, isFromCatScreen, testID }: SubCatItemProp
       <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
         {media?.fileName !== undefined && (
           <CustomNetworkImage
-            imageUrl={mediaFileUrl(settings.mediaMediumBaseUrl, media)}
+            imageUrl={getMediaFileUrlMedium(media)}
             width={circle * 0.7}
             height={circle * 0.7}
             testID={`${testID}.image`}

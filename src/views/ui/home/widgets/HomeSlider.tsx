@@ -2,13 +2,12 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeContentData } from '@/application/data/model/home/HomeContentData';
-import { settings } from '@/application/config/settings';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { Carousel, fastOutSlowIn } from '@/lib/carousel/Carousel';
 import { useScaler } from '@/lib/scaler';
 import { useController } from '@/lib/state';
-import { mediaFileUrl } from '@/utils/mediaFileUrl';
+import { getMediaFileUrlLarge } from '@/utils/getMediaFileUrlLarge';
 import { HomeController } from '@/views/view_models/HomeController';
 
 import { handleSliderClick } from '../sliderLink';
@@ -20,7 +19,7 @@ const DOT_MS = 900;
 
 function slidePicture(section: HomeContentData): string {
   const picture = section.content?.[0]?.imageId;
-  return picture ? mediaFileUrl(settings.mediaLargeBaseUrl, picture) : '';
+  return picture ? getMediaFileUrlLarge(picture) : '';
 }
 
 function Slide({ section, index }: { section: HomeContentData; index: number }) {

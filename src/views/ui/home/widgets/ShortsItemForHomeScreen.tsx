@@ -3,13 +3,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
-import { settings } from '@/application/config/settings';
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { useScaler } from '@/lib/scaler';
-import { mediaFileUrl } from '@/utils/mediaFileUrl';
+import { getMediaFileUrlMedium } from '@/utils/getMediaFileUrlMedium';
 import { useIsTablet } from '@/utils/isTablet';
 
 import playPicture from '../../../../../assets/icons/common/play.png';
@@ -39,7 +38,7 @@ export function ShortsItemForHomeScreen({ clip, testID = 'shortsItem' }: ShortsI
       testID={testID}
     >
       <CustomNetworkImage
-        imageUrl={clip.mediaId ? mediaFileUrl(settings.mediaMediumBaseUrl, clip.mediaId) : ''}
+        imageUrl={clip.mediaId ? getMediaFileUrlMedium(clip.mediaId) : ''}
         fit="cover"
         testID={`${testID}.image`}
       />

@@ -3,14 +3,13 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
-import { settings } from '@/application/config/settings';
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { useScaler, type Scaler } from '@/lib/scaler';
 import { AnalyticsService } from '@/services/AnalyticsService';
-import { mediaFileUrl } from '@/utils/mediaFileUrl';
+import { getMediaFileUrlMedium } from '@/utils/getMediaFileUrlMedium';
 import { useIsTablet } from '@/utils/isTablet';
 
 import { productCardTexts, firstPageSlug } from './productCardTexts';
@@ -60,7 +59,7 @@ export function ProductWidget({
   const styles = cardStylesFor(scaler, tablet);
   const texts = productCardTexts(content);
   const firstMedia = content?.media[0];
-  const imageUrl = firstMedia ? mediaFileUrl(settings.mediaMediumBaseUrl, firstMedia) : '';
+  const imageUrl = firstMedia ? getMediaFileUrlMedium(firstMedia) : '';
 
   const open = () => {
     const slug = firstPageSlug(content);
