@@ -50,6 +50,18 @@ describe('HiveService.initHive', () => {
     expect(file).not.toContain('41c7');
   });
 
+  test('a key store that cannot read the key is treated as having none, and start-up goes on', async () => {
+    const { backend, keyStore } = await firstRun();
+    const unreadable = {
+      ...keyStore,
+      getItem: () => Promise.reject(new Error('sealed entry does not open')),
+    };
+    await HiveService.initHive({ backend, keyStore: unreadable });
+
+    expect(HiveService.box('login').isEmpty).toBe(true);
+    expect(HiveService.box('local_cart').length).toBe(1);
+  });
+
   test('without its key the login box starts empty, signing the user out, while the other boxes and start-up go on', async () => {
     const { backend } = await firstRun();
     const preferences = new LocalDatabaseService();

@@ -46,7 +46,9 @@ function fromHex(text: string): Uint8Array | undefined {
 
 /** The key of the box "login", made on first use. */
 async function loginBoxKey(keys: KeyStore): Promise<Uint8Array> {
-  const stored = await keys.getItem(LOGIN_BOX_KEY_NAME);
+  // A stored key that cannot even be read (a sealed entry that no longer opens) counts as
+  // lost, like a missing one: the user signs in again rather than the app not starting.
+  const stored = await keys.getItem(LOGIN_BOX_KEY_NAME).catch(() => null);
   const key = stored === null ? undefined : fromHex(stored);
   if (key?.length === BoxCipher.KEY_LENGTH) return key;
   // A first start, or a key that no longer reads: with a new one the old box
