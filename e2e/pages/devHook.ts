@@ -49,3 +49,18 @@ export const devHook = {
     });
   },
 };
+
+/**
+ * Starts the app signed in as `token` (the fake store's demo customer by default): the token goes
+ * into the web build's key store through the dev hook and the app is loaded again, as a restart
+ * after a sign-in would. The page must have loaded the app once.
+ */
+export async function signInWithToken(page: Page, token: string): Promise<void> {
+  await page.waitForFunction(() => Boolean((globalThis as WithHook).__varnoloDev?.keyStore), undefined, {
+    timeout: HOOK_MS,
+  });
+  await page.evaluate(async (value) => {
+    await (globalThis as WithHook).__varnoloDev?.keyStore?.setItem('_token', value);
+  }, token);
+  await page.reload();
+}

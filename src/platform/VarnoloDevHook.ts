@@ -1,4 +1,5 @@
 import type { LocalAnalytics } from './analytics/localAnalytics';
+import type { KeyStore } from './keystore/types';
 import type { InMemoryNotifications } from './localNotifications/inMemoryNotifications';
 import type { LocalMessaging } from './messaging/localMessaging';
 import type { MessageData } from './messaging/types';
@@ -13,6 +14,8 @@ export interface VarnoloDevHook {
   notifications?: InMemoryNotifications;
   analytics?: LocalAnalytics;
   sms?: LocalSmsRetriever;
+  /** The web build's key store: a journey puts an access token there to start signed in. */
+  keyStore?: KeyStore;
   /** Set before the app loads: the data of the message whose tap started the app. */
   launchMessage?: MessageData;
 }

@@ -1,6 +1,8 @@
 // The web build's key store (and the default elsewhere): sealed entries in
 // IndexedDB; only where IndexedDB or WebCrypto is missing does it fall back to
 // memory, so a secret is never written anywhere in the clear.
+import { exposeOnDevHook } from '@/platform/devHook';
+
 import { createIndexedDbRecordStore } from './indexedDbRecordStore';
 import { createMemoryKeyStore } from './memoryKeyStore';
 import { createSealedKeyStore } from './sealedKeyStore';
@@ -18,3 +20,4 @@ function createKeyStore(): KeyStore {
 }
 
 export const keyStore: KeyStore = createKeyStore();
+exposeOnDevHook({ keyStore });

@@ -1,0 +1,29 @@
+import { notifyUserChanged, onUserChanged } from './userChanged';
+
+describe('the user changed hook', () => {
+  it('runs every registered reset, also after one of them fails, and then reports the failure', async () => {
+    const ran: string[] = [];
+    const removals = [
+      onUserChanged(() => {
+        ran.push('favourites');
+      }),
+      onUserChanged(async () => {
+        ran.push('addresses');
+        throw new Error('addresses failed');
+      }),
+      onUserChanged(async () => {
+        ran.push('orders');
+      }),
+    ];
+    await expect(notifyUserChanged()).rejects.toThrow('addresses failed');
+    expect(ran.sort()).toEqual(['addresses', 'favourites', 'orders']);
+    removals.forEach((remove) => remove());
+  });
+
+  it('no longer runs a reset that was removed', async () => {
+    const reset = jest.fn();
+    onUserChanged(reset)();
+    await notifyUserChanged();
+    expect(reset).not.toHaveBeenCalled();
+  });
+});
