@@ -2,15 +2,28 @@
 // with. The one-time code is fixed in the demo so that it can be typed without a phone.
 import { seedCustomerId } from './seed/recordBuilders';
 
+const demoTokenPrefix = 'demo-customer-token';
+
 export const demoCustomer = {
   id: seedCustomerId,
   phone: '01711000000',
   email: 'rahim@example.com',
   password: 'Varnolo@2026',
   otp: '1234',
-  /**
-   * A token the store always takes as the demo customer's, so that a journey can start signed in
-   * (through the dev hook's key store) without going through the sign-in screens.
-   */
-  token: 'demo-customer-token',
+  /** A token the store always takes as the demo customer's. */
+  token: demoTokenPrefix,
 } as const;
+
+/**
+ * A token the store takes as the demo customer's without a sign-in, so that a test or a journey
+ * can start signed in (a journey through the dev hook's key store). Per-token state (cart,
+ * favourites, addresses, orders...) starts from the seeds for each token, so a journey that
+ * passes its own `label` is not disturbed by what another journey did.
+ */
+export function demoToken(label?: string): string {
+  return label ? `${demoTokenPrefix}-${label}` : demoTokenPrefix;
+}
+
+export function isDemoToken(token: string | null): boolean {
+  return token !== null && (token === demoTokenPrefix || token.startsWith(`${demoTokenPrefix}-`));
+}
