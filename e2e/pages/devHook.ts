@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { NotificationRequest } from '../../src/platform/localNotifications/types';
 import type { MessageData } from '../../src/platform/messaging/types';
+import type { LaunchedUrl } from '../../src/platform/urlLauncher/localUrlLauncher';
 import type { VarnoloDevHook } from '../../src/platform/VarnoloDevHook';
 
 type WithHook = { __varnoloDev?: VarnoloDevHook };
@@ -47,6 +48,20 @@ export const devHook = {
     await page.evaluate(() => {
       (globalThis as WithHook).__varnoloDev?.notifications?.tapLast();
     });
+  },
+
+  /** The addresses the app asked the URL launcher to open, oldest first. */
+  launchedUrls(page: Page): Promise<LaunchedUrl[]> {
+    return page.evaluate(() => [...((globalThis as WithHook).__varnoloDev?.urlLauncher?.launched ?? [])]);
+  },
+
+  /** Waits until the app has opened `count` addresses in all. */
+  async waitForLaunchedUrls(page: Page, count: number): Promise<void> {
+    await page.waitForFunction(
+      (expected) => ((globalThis as WithHook).__varnoloDev?.urlLauncher?.launched.length ?? 0) >= expected,
+      count,
+      { timeout: HOOK_MS },
+    );
   },
 };
 

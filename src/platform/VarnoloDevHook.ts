@@ -4,6 +4,7 @@ import type { InMemoryNotifications } from './localNotifications/inMemoryNotific
 import type { LocalMessaging } from './messaging/localMessaging';
 import type { MessageData } from './messaging/types';
 import type { LocalSmsRetriever } from './smsRetriever/localSmsRetriever';
+import type { LocalUrlLauncher } from './urlLauncher/localUrlLauncher';
 
 /**
  * What the web build puts on `globalThis.__varnoloDev` so that the browser console and the
@@ -14,6 +15,8 @@ export interface VarnoloDevHook {
   notifications?: InMemoryNotifications;
   analytics?: LocalAnalytics;
   sms?: LocalSmsRetriever;
+  /** The addresses the app opened ("tel:" links, maps, web pages), and which it can open. */
+  urlLauncher?: LocalUrlLauncher;
   /** The web build's key store: a journey puts an access token there to start signed in. */
   keyStore?: KeyStore;
   /** Set before the app loads: the data of the message whose tap started the app. */

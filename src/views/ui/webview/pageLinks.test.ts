@@ -1,4 +1,5 @@
-import { Linking } from 'react-native';
+import { createLocalUrlLauncher } from '@/platform/urlLauncher/localUrlLauncher';
+import { setUrlLauncherPlatform } from '@/services/UrlLauncherService';
 
 import { openPageLink, pageLinkTarget } from './pageLinks';
 
@@ -36,13 +37,15 @@ describe('pageLinkTarget', () => {
 });
 
 describe('openPageLink', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => setUrlLauncherPlatform());
 
-  it('hands an allowed link to the platform and survives its refusal', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app for mailto'));
+  it('hands an allowed link to the launcher and survives its refusal', async () => {
+    const launcher = createLocalUrlLauncher({ openableSchemes: ['http'] });
+    setUrlLauncherPlatform(launcher);
     openPageLink('mailto:help@shop.example');
     openPageLink('javascript:alert(1)');
+    openPageLink('/offers');
     await Promise.resolve();
-    expect(open.mock.calls).toEqual([['mailto:help@shop.example']]);
+    expect(launcher.launched).toEqual([{ url: 'http://127.0.0.1:8080/offers', mode: 'platformDefault' }]);
   });
 });

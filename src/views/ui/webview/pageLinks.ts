@@ -1,9 +1,8 @@
 // Links inside a content page come from the server's HTML: only web, phone and mail links
 // leave the app. Anything else (javascript:, intent:, file:, data:, the app's own scheme, ...)
 // is ignored, so a page cannot start other apps or run script through a link.
-import { Linking } from 'react-native';
-
 import { settings } from '@/application/config/settings';
+import { launchUrl } from '@/services/UrlLauncherService';
 
 const ALLOWED_SCHEMES = new Set(['http', 'https', 'tel', 'mailto']);
 
@@ -35,5 +34,5 @@ export function openPageLink(href: string): void {
   const target = pageLinkTarget(href);
   if (target === undefined) return;
   // Nothing may be installed to open it (no mail app, say); the page stays as it is.
-  Linking.openURL(target).catch(() => undefined);
+  launchUrl(target).catch(() => undefined);
 }
