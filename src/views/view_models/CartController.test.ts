@@ -229,8 +229,24 @@ describe('a signed-in cart', () => {
   test.each([
     ['a change the store refuses', () => store.fail('carts/items/*', { status: 422 }), change],
     ['a change whose connection drops', () => store.fail('carts/items/*', { drop: true }), change],
-    ['a change whose reload fails', () => store.fail('carts', { status: 500 }, { method: 'GET' }), change],
     ['a deletion the store refuses', () => store.fail('carts/items/*', { status: 500 }), remove],
+  ])('%s is reported, and the cart is loaded again', async (_label, arrange, act) => {
+    const cart = await signedInWith([601, 1]);
+    // Meanwhile the cart changed elsewhere: the reload shows what it holds now.
+    addToServerCart(store.state, token, 101, 2);
+    arrange();
+    store.clearLog();
+    expect(await act(cart)).toBe(false);
+    expect(posted('GET', 'carts')).toHaveLength(1);
+    expect(shownLines(cart)).toEqual([
+      [601, 1],
+      [101, 2],
+    ]);
+    expect(cart.isCartUpdating).toBe(false);
+  });
+
+  test.each([
+    ['a change whose reload fails', () => store.fail('carts', { status: 500 }, { method: 'GET' }), change],
     ['a deletion without a line id', () => undefined, (cart: CartController) => cart.deleteCartItem({})],
   ])('%s is reported and leaves the cart as it was', async (_label, arrange, act) => {
     const cart = await signedInWith([601, 1]);
@@ -338,6 +354,33 @@ describe('the loyalty-card discount flag', () => {
     const cart = new CartController();
     await cart.getCartList();
     expect(cart.isTavikDiscountApplied).toBe(applied);
+  });
+
+  test('every cart put in place decides it: a failed load, a guest cart or a change without the discount hide it', async () => {
+    const tavik = '{"discount_type":"tavik","discount_total":{"value":1500},"lines":[]}';
+    const steps: [string, () => void, () => Promise<unknown>, boolean][] = [
+      [
+        'a loyalty cart',
+        () => store.route('GET', 'carts', () => ({ body: tavik })),
+        () => cart.getCartList(),
+        true,
+      ],
+      [
+        'a failed load',
+        () => store.fail('carts', { status: 500 }, { times: 1 }),
+        () => cart.getCartList(),
+        false,
+      ],
+      ['the loyalty cart again', () => undefined, () => cart.getCartList(), true],
+      ['a sign-out', () => void db.removeFromLocalDB('_token'), () => cart.getCartList(), false],
+    ];
+    await db.saveToLocalDB('_token', token);
+    const cart = new CartController();
+    for (const [label, arrange, act, shown] of steps) {
+      arrange();
+      await act();
+      expect([label, cart.isTavikDiscountApplied]).toEqual([label, shown]);
+    }
   });
 
   test('a coupon clears it without a request', async () => {

@@ -7,6 +7,7 @@ import type { Line } from '@/application/data/model/cart/Line';
 import { CartFailures } from '@/application/data/repositories/CartFailure';
 import {
   CartRepository,
+  type CartChange,
   type CartFailure,
   type CartLoad,
 } from '@/application/data/repositories/CartRepository';
@@ -38,6 +39,11 @@ function sendAddToCartEvent(variantId: number): void {
   } catch {
     // An analytics fault must not undo an add the cart has taken.
   }
+}
+
+/** The loyalty card's discount: the type "tavik" exactly, with a discount that is not 0 (or none given). */
+function carriesLoyaltyDiscount(cart: CartList): boolean {
+  return cart.discountType === 'tavik' && cart.discountTotal?.value !== 0;
 }
 
 export class CartController extends Controller {
@@ -107,14 +113,17 @@ export class CartController extends Controller {
     this.update([quantityId]);
   }
 
-  /** Sets a line's quantity; true when the change was made. A refused or failed one keeps the cart as it was. */
+  /**
+   * Sets a line's quantity; true when the change was made. The cart is loaded again after a
+   * refused change too, so that what is shown is what the cart holds.
+   */
   async updateCartQuantity(line: Line, quantity: number): Promise<boolean> {
     return this.#change([cartSync, paymentSummary], () => CartRepository.updateCartQuantity(line, quantity));
   }
 
   /**
    * Deletes a line: signed in by `lineId`, a guest by `variantId`. True when it was deleted;
-   * a refused or failed deletion keeps the cart as it was.
+   * the cart is loaded again after a refused deletion too.
    */
   async deleteCartItem(item: { lineId?: number; variantId?: number }): Promise<boolean> {
     return this.#change([cartSync, paymentSummary, cartItem], () => CartRepository.deleteCartItem(item));
@@ -170,12 +179,13 @@ export class CartController extends Controller {
     try {
       const result = await CartRepository.getCartList();
       if (result.cart) {
-        if (this.#storeCart(ticket, result)) this.#noteLoyaltyDiscount(result.cart);
+        this.#storeCart(ticket, result);
       } else if (this.#isNewest(ticket)) {
         this.#shownTicket = ticket;
         this.cartList = undefined;
         this.cartLoadFailure = result.failure;
         this.update([cartItem, paymentSummary]);
+        this.#showLoyaltyDiscount(false);
       }
     } catch (error) {
       // The repository answers every failure; this is only a guard against a fault of ours.
@@ -207,16 +217,15 @@ export class CartController extends Controller {
     return true;
   }
 
-  async #change(ids: readonly string[], run: () => Promise<CartLoad>): Promise<boolean> {
+  async #change(ids: readonly string[], run: () => Promise<CartChange>): Promise<boolean> {
     const ticket = this.#takeTicket();
     this.#changesRunning += 1;
     this.isCartUpdating = true;
     this.update(ids);
     try {
       const result = await run();
-      if (!result.cart) return false;
-      this.#storeCart(ticket, result);
-      return true;
+      if (result.cart) this.#storeCart(ticket, result);
+      return result.cart !== undefined && result.rejected === undefined;
     } catch {
       return false;
     } finally {
@@ -259,13 +268,16 @@ export class CartController extends Controller {
     this.cartList = result.cart;
     this.cartLoadFailure = result.failure;
     this.update([cartSync, paymentSummary, cartItem]);
+    this.#showLoyaltyDiscount(carriesLoyaltyDiscount(result.cart));
     return true;
   }
 
-  /** A cart that carries the loyalty card's discount shows its panel; nothing here hides it. */
-  #noteLoyaltyDiscount(cart: CartList): void {
-    const discount = cart.discountTotal?.value;
-    if (cart.discountType === 'tavik' && discount !== 0) this.changeTavikDiscountAppliedStatus(true);
+  /**
+   * Every cart put in place decides the loyalty panel, so a cart without the discount (a guest's
+   * after a sign-out, the next one after an order) never keeps it blocking promo codes.
+   */
+  #showLoyaltyDiscount(shown: boolean): void {
+    if (this.isTavikDiscountApplied !== shown) this.changeTavikDiscountAppliedStatus(shown);
   }
 
   #refreshLoading(): void {

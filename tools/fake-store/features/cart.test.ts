@@ -75,3 +75,25 @@ describe('the line of one variant', () => {
     if (status === 200) expect(answer.json).toMatchObject({ quantity: 1, item: { id: 101 } });
   });
 });
+
+describe('the cart seam for tests', () => {
+  test("replaces the lines and the discount of the token's cart", async () => {
+    await add('fay', 101, 1);
+    const filled = await call('POST', 'fake-store/cart', 'fay', {
+      line_items: [
+        { variant_id: 601, quantity: 2 },
+        { variant_id: 701, quantity: 1 },
+      ],
+      discount: { type: 'tavik', value: 500 },
+    });
+    expect(filled.json).toMatchObject({ discount_type: 'tavik', discount_total: { value: 500 } });
+    expect(
+      linesOf((await call('GET', 'carts', 'fay')).json).map(([, variant, quantity]) => [variant, quantity]),
+    ).toEqual([
+      [601, 2],
+      [701, 1],
+    ]);
+    expect((await call('POST', 'fake-store/cart', 'fay', { discount: { type: 'tavik' } })).status).toBe(422);
+    expect((await call('POST', 'fake-store/cart', null, {})).status).toBe(401);
+  });
+});

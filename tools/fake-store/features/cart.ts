@@ -1,6 +1,6 @@
 // The server cart, one per access token, and the look-up of one variant's cart line that a
 // guest cart is rebuilt from: GET and POST "carts", PUT and DELETE "carts/items/:lineId",
-// GET "carts/:variantId".
+// GET "carts/:variantId". Tests and journeys fill a token's cart through POST "fake-store/cart".
 import type { FeatureApi } from '../feature';
 import type { RouteRequest, RouteResponse } from '../router';
 import {
@@ -51,6 +51,23 @@ export function addToServerCart(
   const line = cart.lines.find((candidate) => candidate.variantId === variantId);
   if (line) line.quantity += quantity;
   else cart.lines.push({ variantId, quantity, lineId: cartTable(state).nextLineId++ });
+}
+
+/**
+ * Puts these lines, in order, and this discount (none: no discount) in the cart of `token`, in
+ * place of what it held: for tests and journeys that need a cart in a given state.
+ */
+export function fillServerCart(
+  state: FakeStoreState,
+  token: string,
+  lines: readonly { variantId: number; quantity: number }[],
+  discount?: SeedCartDiscount,
+): StoredCart {
+  const cart = serverCart(state, token);
+  cart.lines = [];
+  cart.discount = discount;
+  for (const line of lines) addToServerCart(state, token, line.variantId, line.quantity);
+  return cart;
 }
 
 const unauthenticated: RouteResponse = { status: 401, body: { message: 'Unauthenticated.' } };
@@ -135,6 +152,24 @@ export function register(api: FeatureApi): void {
       if (!line) return { status: 404, body: { message: 'No such line in the cart.' } };
       cart.lines = cart.lines.filter((candidate) => candidate !== line);
       return cartAnswer(cart);
+    }),
+  );
+
+  // The test seam: {"line_items": [...], "discount": {"type", "value"} or absent}.
+  api.post(
+    'fake-store/cart',
+    withCart((request, _cart, token) => {
+      const body = request.json();
+      const items = isObject(body) && Array.isArray(body.line_items) ? body.line_items : [];
+      const checked = items.map(lineItem);
+      const refused = checked.find((item) => typeof item === 'string');
+      if (typeof refused === 'string') return invalid(refused);
+      const discount = isObject(body) && isObject(body.discount) ? body.discount : undefined;
+      if (discount && (typeof discount.type !== 'string' || !Number.isSafeInteger(discount.value)))
+        return invalid('A discount is {"type": text, "value": whole number}.');
+      const lines = checked.filter((item) => typeof item !== 'string');
+      const given = discount && { type: discount.type as string, value: discount.value as number };
+      return cartAnswer(fillServerCart(request.state, token, lines, given));
     }),
   );
 

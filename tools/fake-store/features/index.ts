@@ -3,6 +3,7 @@ import type { Feature } from '../feature';
 import * as brands from './brands';
 import * as cart from './cart';
 import * as category from './category';
+import * as coupons from './coupons';
 import * as home from './home';
 import * as pages from './pages';
 import * as pushToken from './pushToken';
@@ -12,6 +13,7 @@ export const features: Feature[] = [
   { name: 'pages', register: pages.register },
   { name: 'pushToken', register: pushToken.register },
   { name: 'cart', register: cart.register },
+  { name: 'coupons', register: coupons.register },
   { name: 'category', register: category.register },
   { name: 'brands', register: brands.register },
   { name: 'home', register: home.register },

@@ -14,7 +14,7 @@ test('the demo cart decodes with its lines, totals and the loyalty discount', ()
     [4, 'PELLIX-65W-CHARGER-1', 1],
   ]);
   // 32999 + 36999 + 2 x 2999 + 1850
-  expect([cart.subtotal?.value, cart.discountTotal?.value, cart.total?.value]).toEqual([77846, 1500, 76346]);
+  expect([cart.subtotal?.value, cart.discountTotal?.value, cart.total?.value]).toEqual([77846, 1500, 77846]);
   expect(cart.discountType).toBe('tavik');
   const [first] = cart.lines;
   expect(first.item?.product?.attributeData?.name?.en).toBe('Kestrel K5');
@@ -23,11 +23,11 @@ test('the demo cart decodes with its lines, totals and the loyalty discount', ()
   expect(first.item?.prices[0].comparePrice?.value).toBe(35999);
 });
 
-test('a discount never takes the total below 0, and an empty cart has no lines', () => {
+test('the total is the gross amount; a discount is at most the subtotal; an empty cart has no lines', () => {
   const cart = cartListFromJson(
     cartBody(seedCart([{ variantId: 701, quantity: 1 }], { discount: { type: 'coupon', value: 5000 } })),
   );
-  expect([cart.subtotal?.value, cart.total?.value]).toEqual([1850, 0]);
+  expect([cart.subtotal?.value, cart.discountTotal?.value, cart.total?.value]).toEqual([1850, 1850, 1850]);
   expect(cartListFromJson(cartBody(seedCart([]))).lines).toEqual([]);
 });
 

@@ -154,8 +154,9 @@ export function cartLine(line: SeedCartLine): Line {
 }
 
 /**
- * A server cart: its lines in the given order, the subtotal of their selling
- * prices, the discount and the total to pay (never below 0).
+ * A server cart: its lines in the given order, the subtotal of their selling prices, the
+ * discount (never more than the subtotal) and the total. The total is the gross amount, as the
+ * store sends it: the app takes the discount off it to show and charge what is to be paid.
  */
 export function seedCart(
   lines: SeedCartLine[],
@@ -169,7 +170,7 @@ export function seedCart(
   const discount = Math.min(options.discount?.value ?? 0, subtotal);
   return CartList.create({
     id: options.id ?? 1,
-    total: amount(subtotal - discount),
+    total: amount(subtotal),
     subtotal: amount(subtotal),
     discountTotal: amount(discount),
     discountType: options.discount?.type,

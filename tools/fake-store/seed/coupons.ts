@@ -59,32 +59,57 @@ export const seedCouponFacts: readonly SeedCoupon[] = [
   },
 ];
 
-export function seedCoupons(): CouponData[] {
-  const created = DateTime.parse('2024-04-02T08:15:00.000000Z');
-  return seedCouponFacts.map((fact, i) =>
-    CouponData.create({
-      id: 90 + i + 1,
-      userId: seedCustomerId,
-      couponId: fact.id,
-      expireAt: fact.expireAt === undefined ? undefined : DateTime.parse(fact.expireAt),
-      createdAt: created,
-      updatedAt: created,
-      coupon: Coupon.create({
-        id: fact.id,
-        title: fact.title,
-        code: fact.code,
-        discountType: fact.discountType,
-        amount: fact.amount,
-        individualUse: 1,
-        excludeSaleItems: 0,
-        minimumAmount: fact.minimumAmount,
-        expireTime: 30,
-        status: 1,
-        startAt: DateTime.parse('2024-04-01T00:00:00.000000Z'),
-        endAt: DateTime.parse('2026-12-31T23:59:59.000000Z'),
-      }),
+/** Codes the store knows that the demo customer does not hold yet; adding one puts it in the list. */
+export const seedCouponsToAdd: readonly SeedCoupon[] = [
+  {
+    id: 5,
+    code: 'NEWYEAR200',
+    title: 'New year gift',
+    discountType: 'fixed',
+    amount: '200',
+    minimumAmount: '1000',
+  },
+  {
+    id: 6,
+    code: 'TECH5',
+    title: 'Five percent off tech',
+    discountType: 'percentage',
+    amount: '5',
+    minimumAmount: '3000',
+  },
+];
+
+const holdingCreatedAt = '2024-04-02T08:15:00.000000Z';
+
+/** The demo customer's holding `id` of a coupon. */
+export function couponHolding(fact: SeedCoupon, id: number): CouponData {
+  const created = DateTime.parse(holdingCreatedAt);
+  return CouponData.create({
+    id,
+    userId: seedCustomerId,
+    couponId: fact.id,
+    expireAt: fact.expireAt === undefined ? undefined : DateTime.parse(fact.expireAt),
+    createdAt: created,
+    updatedAt: created,
+    coupon: Coupon.create({
+      id: fact.id,
+      title: fact.title,
+      code: fact.code,
+      discountType: fact.discountType,
+      amount: fact.amount,
+      individualUse: 1,
+      excludeSaleItems: 0,
+      minimumAmount: fact.minimumAmount,
+      expireTime: 30,
+      status: 1,
+      startAt: DateTime.parse('2024-04-01T00:00:00.000000Z'),
+      endAt: DateTime.parse('2026-12-31T23:59:59.000000Z'),
     }),
-  );
+  });
+}
+
+export function seedCoupons(): CouponData[] {
+  return seedCouponFacts.map((fact, i) => couponHolding(fact, 90 + i + 1));
 }
 
 export const couponsPerPage = 10;

@@ -57,3 +57,10 @@ export const CartFailures = {
     return { reason: 'missing', message };
   },
 };
+
+/**
+ * The outcome of a change of the cart followed by a reload: the reload's outcome, and why the
+ * change was not made when it was not. The cart is loaded again either way, so what is shown
+ * is what the cart holds.
+ */
+export type CartChange = CartLoad & { readonly rejected?: CartFailure };

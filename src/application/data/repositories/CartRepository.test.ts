@@ -109,12 +109,13 @@ describe('the server cart, signed in', () => {
     expect(loaded.failure).toMatchObject(expected);
   });
 
-  test('a change the store refuses is not followed by a reload', async () => {
+  test('a change the store refuses is followed by a reload, and says it was refused', async () => {
     await signIn();
     store.fail('carts/items/*', { status: 422 });
     const result = await CartRepository.updateCartQuantity(Line.create({ id: 4 }), 2);
-    expect(result).toEqual({ failure: expect.objectContaining({ reason: 'refused', statusCode: 422 }) });
-    expect(requests().map((request) => request.method)).toEqual(['PUT']);
+    expect(result.rejected).toMatchObject({ reason: 'refused', statusCode: 422 });
+    expect([result.cart?.lines, result.failure]).toEqual([[], undefined]);
+    expect(requests().map((request) => request.method)).toEqual(['PUT', 'GET']);
   });
 
   test.each([

@@ -6,10 +6,10 @@ import type { Line } from '@/application/data/model/cart/Line';
 import { ApiClient, type ApiResponse } from '@/services/ApiClient';
 import { getToken } from '@/utils/getToken';
 
-import { CartFailures, type CartLoad } from './CartFailure';
+import { CartFailures, type CartChange, type CartFailure, type CartLoad } from './CartFailure';
 import { GuestCart, type GuestUpload, type LoadedEntry } from './GuestCart';
 
-export type { CartFailure, CartFailureReason, CartLoad } from './CartFailure';
+export type { CartChange, CartFailure, CartFailureReason, CartLoad } from './CartFailure';
 export type { GuestUpload, LoadedEntry } from './GuestCart';
 
 /** PUT and DELETE of a line count as done on any 2xx status. */
@@ -36,23 +36,33 @@ async function loadServerCart(): Promise<CartLoad> {
   }
 }
 
-/** Sends a change of the server cart; once the store has taken it, the cart is loaded again. */
-async function changeServerCart(send: () => Promise<ApiResponse>): Promise<CartLoad> {
-  let response: ApiResponse;
+/**
+ * Sends a change of the server cart, then loads the cart again, whether the store took the
+ * change, refused it or could not be reached: the cart shown is then the one the store holds.
+ */
+async function changeServerCart(send: () => Promise<ApiResponse>): Promise<CartChange> {
+  let rejected: CartFailure | undefined;
   try {
-    response = await send();
+    const response = await send();
+    if (!isDone(response)) rejected = CartFailures.refused(response);
   } catch (error) {
-    return { failure: CartFailures.unreachable(error) };
+    rejected = CartFailures.unreachable(error);
   }
-  if (!isDone(response)) return { failure: CartFailures.refused(response) };
-  return loadServerCart();
+  const reload = await loadServerCart();
+  return rejected ? { ...reload, rejected } : reload;
+}
+
+/** A change that cannot be sent: nothing is asked of the store and the cart shown stays. */
+function rejectedUnsent(message: string): CartChange {
+  const failure = CartFailures.missing(message);
+  return { failure, rejected: failure };
 }
 
 /** Runs the signed-in or the guest form of an operation, by the token stored now. */
 async function onCurrentCart(
-  signedIn: () => Promise<CartLoad>,
-  guest: () => Promise<CartLoad>,
-): Promise<CartLoad> {
+  signedIn: () => Promise<CartChange>,
+  guest: () => Promise<CartChange>,
+): Promise<CartChange> {
   let server: boolean;
   try {
     server = await isSignedIn();
@@ -78,10 +88,10 @@ export class CartRepository {
   }
 
   /** Signed in: PUT "carts/items/{lineId}", then a reload; a guest: the box entry, then a rebuild. */
-  static updateCartQuantity(line: Line, quantity: number): Promise<CartLoad> {
+  static updateCartQuantity(line: Line, quantity: number): Promise<CartChange> {
     return onCurrentCart(
       async () => {
-        if (line.id === undefined) return { failure: CartFailures.missing('This line has no id.') };
+        if (line.id === undefined) return rejectedUnsent('This line has no id.');
         const lineId = line.id;
         const body = { line_item: { variant_id: line.item?.id ?? null, quantity } };
         return changeServerCart(() => ApiClient.put(body, lineEndPoint(lineId)));
@@ -91,10 +101,10 @@ export class CartRepository {
   }
 
   /** Signed in: DELETE "carts/items/{lineId}", then a reload; a guest: the box entry of `variantId`, then a rebuild. */
-  static deleteCartItem({ lineId, variantId }: { lineId?: number; variantId?: number }): Promise<CartLoad> {
+  static deleteCartItem({ lineId, variantId }: { lineId?: number; variantId?: number }): Promise<CartChange> {
     return onCurrentCart(
       async () => {
-        if (lineId === undefined) return { failure: CartFailures.missing('No line was named.') };
+        if (lineId === undefined) return rejectedUnsent('No line was named.');
         return changeServerCart(() => ApiClient.delete(lineEndPoint(lineId)));
       },
       () => GuestCart.deleteLocalCartItem(variantId),
