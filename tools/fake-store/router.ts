@@ -34,6 +34,18 @@ export type RouteHandler = (request: RouteRequest) => RouteResponse | Promise<Ro
 
 export interface EndPointPattern {
   matches(endPoint: string): Record<string, string> | null;
+  /** Per segment: 2 literal, 1 parameter, 0 rest; then 1 when the pattern fixes a query. */
+  readonly specificity: readonly number[];
+}
+
+/** Whether pattern `a` is more specific than `b` at the first place where they differ. */
+function isMoreSpecific(a: EndPointPattern, b: EndPointPattern): boolean {
+  const length = Math.max(a.specificity.length, b.specificity.length);
+  for (let i = 0; i < length; i += 1) {
+    const difference = (a.specificity[i] ?? -1) - (b.specificity[i] ?? -1);
+    if (difference !== 0) return difference > 0;
+  }
+  return false;
 }
 
 function decodeSegment(segment: string): string {
@@ -61,7 +73,11 @@ export function compilePattern(pattern: string): EndPointPattern {
   const { path, query } = splitEndPoint(pattern.replace(/^\/+/, ''));
   const hasQuery = pattern.includes('?');
   const parts = path.split('/');
+  const specificity = parts.map((part, i) =>
+    part === '*' && i === parts.length - 1 ? 0 : part.startsWith(':') ? 1 : 2,
+  );
   return {
+    specificity: hasQuery ? [...specificity, 1] : specificity,
     matches(endPoint) {
       const request = splitEndPoint(endPoint);
       if (hasQuery && request.query !== query) return null;
@@ -96,16 +112,20 @@ export type RouteMatch =
   | { kind: 'none' };
 
 /**
- * Feature routes are tried in the order they were added (so a feature adds
- * "brands/all" before "brands/:slug"); routes added at run time come first, the
- * latest of them first, so a test can override any end point.
+ * Feature routes are tried most specific first, so that "address/division" of one feature
+ * is never caught by "address/:slug" of another, whatever order the features register in;
+ * routes as specific as each other keep the order they were added in. Routes added at run
+ * time come before all of them, the latest first, so a test can override any end point.
  */
 export class Router {
   private readonly featureRoutes: Route[] = [];
   private readonly runtimeRoutes: Route[] = [];
 
   addFeatureRoute(method: string, pattern: string, handler: RouteHandler): void {
-    this.featureRoutes.push({ method: method.toUpperCase(), pattern: compilePattern(pattern), handler });
+    const route = { method: method.toUpperCase(), pattern: compilePattern(pattern), handler };
+    const before = this.featureRoutes.findIndex((other) => isMoreSpecific(route.pattern, other.pattern));
+    if (before < 0) this.featureRoutes.push(route);
+    else this.featureRoutes.splice(before, 0, route);
   }
 
   addRuntimeRoute(method: string, pattern: string, handler: RouteHandler): void {

@@ -5,9 +5,11 @@ import * as cart from './cart';
 import * as category from './category';
 import * as coupons from './coupons';
 import * as home from './home';
+import * as offers from './offers';
 import * as pages from './pages';
 import * as pushToken from './pushToken';
 import * as search from './search';
+import * as stores from './stores';
 
 export const features: Feature[] = [
   { name: 'pages', register: pages.register },
@@ -18,4 +20,6 @@ export const features: Feature[] = [
   { name: 'brands', register: brands.register },
   { name: 'home', register: home.register },
   { name: 'search', register: search.register },
+  { name: 'offers', register: offers.register },
+  { name: 'stores', register: stores.register },
 ];

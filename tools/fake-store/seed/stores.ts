@@ -1,5 +1,5 @@
-// The retailer's outlets: the store list ("stores") and one outlet's detail,
-// built with the store records.
+// The retailer's outlets: the store list ("address") and one outlet's detail
+// ("address/<slug>"), built with the store records. The last outlet has no pictures.
 import { Store } from '@/application/data/model/store/Store';
 import { StoreList } from '@/application/data/model/store/StoreList';
 import { stringifyJson } from '@/lib/json/stringifyJson';
@@ -17,6 +17,8 @@ interface SeedOutlet {
   openTime: string;
   notes?: string;
   featured: boolean;
+  /** How many pictures the outlet's page shows. */
+  pictures: number;
 }
 
 const outlets: readonly SeedOutlet[] = [
@@ -30,6 +32,7 @@ const outlets: readonly SeedOutlet[] = [
     openTime: '10:00 AM - 9:00 PM',
     notes: 'Closed on Tuesdays.',
     featured: true,
+    pictures: 3,
   },
   {
     title: 'Varnolo Gulshan',
@@ -40,6 +43,7 @@ const outlets: readonly SeedOutlet[] = [
     phoneNumber: '09610000002',
     openTime: '10:00 AM - 10:00 PM',
     featured: true,
+    pictures: 2,
   },
   {
     title: 'Varnolo Agrabad',
@@ -50,6 +54,7 @@ const outlets: readonly SeedOutlet[] = [
     phoneNumber: '09610000003',
     openTime: '10:00 AM - 8:00 PM',
     featured: false,
+    pictures: 1,
   },
   {
     title: 'Varnolo Zindabazar',
@@ -61,6 +66,7 @@ const outlets: readonly SeedOutlet[] = [
     openTime: '11:00 AM - 8:00 PM',
     notes: 'Service centre on the first floor.',
     featured: false,
+    pictures: 0,
   },
 ];
 
@@ -69,7 +75,9 @@ function outlet(fact: SeedOutlet, index: number): Store {
   return Store.create({
     title: fact.title,
     address: fact.address,
-    shortDescription: `Phones, laptops and accessories in ${fact.title.replace('Varnolo ', '')}.`,
+    shortDescription:
+      `<p>Phones, laptops and accessories in <b>${fact.title.replace('Varnolo ', '')}</b>.</p>` +
+      '<p>Ask about our <a href="/page/emi-policy">EMI plans</a>.</p>',
     latitude: fact.latitude,
     longitude: fact.longitude,
     email: `${fact.slug}@varnolo.example`,
@@ -80,7 +88,9 @@ function outlet(fact: SeedOutlet, index: number): Store {
     featured: fact.featured ? 1 : 0,
     priority: id,
     isActive: 1,
-    media: [mediaRecord(6000 + id, `store-${fact.slug}.png`)],
+    media: Array.from({ length: fact.pictures }, (_, n) =>
+      mediaRecord(6000 + id * 10 + n, n === 0 ? `store-${fact.slug}.png` : `store-${fact.slug}-${n + 1}.png`),
+    ),
     urls: [urlRecord(600 + id, id, fact.slug)],
   });
 }
