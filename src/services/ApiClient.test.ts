@@ -31,6 +31,11 @@ afterEach(async () => {
 
 const lastRequest = () => store.log[store.log.length - 1];
 
+/** Waits, turn by turn of the event loop, until `condition` holds. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}
+
 describe('ApiClient requests', () => {
   const calls = {
     get: () => ApiClient.get('echo'),
@@ -69,6 +74,17 @@ describe('ApiClient requests', () => {
     void db.removeFromLocalDB('_token');
     await ApiClient.post({}, 'echo');
     expect(lastRequest().headers.authorization).toBe('Bearer null');
+  });
+
+  it("adds a caller's headers beside its own, never in their place", async () => {
+    await ApiClient.post({}, 'echo', {
+      headers: { 'Idempotency-Key': 'k-1', authorization: 'Bearer stolen', 'CONTENT-TYPE': 'text/plain' },
+    });
+    expect(lastRequest().headers).toMatchObject({
+      'idempotency-key': 'k-1',
+      authorization: 'Bearer null',
+      'content-type': 'application/json; charset=utf-8',
+    });
   });
 
   it('appends the end point, with its own query, to the base address unchanged', async () => {
@@ -123,25 +139,48 @@ describe('ApiClient responses', () => {
 });
 
 describe('ApiClient time limit', () => {
-  beforeEach(() => configureSettings({ getTimeoutMs: 200 }));
+  // The stalls below never end on their own, so the outcome is the same on a slow machine.
+  beforeEach(() => configureSettings({ getTimeoutMs: 300, writeTimeoutMs: 300 }));
 
-  it('fails a GET whose response head does not arrive in time', async () => {
-    store.fail('menus', { delayHeadMs: 1500 });
-    await expect(ApiClient.get('menus')).rejects.toThrow('Error: Request timed out after 3 minutes.');
-  });
-
-  it('waits for a body that comes slowly after a prompt head', async () => {
-    store.route('GET', 'menus', () => ({ body: { slow: true }, bodyDelayMs: 600 }));
-    expect((await ApiClient.get('menus')).body).toBe('{"slow":true}');
-  });
+  const calls = {
+    get: () => ApiClient.get('echo'),
+    post: () => ApiClient.post({}, 'echo'),
+    put: () => ApiClient.put({}, 'echo'),
+    delete: () => ApiClient.delete('echo'),
+  };
 
   it.each([
-    ['post', () => ApiClient.post({}, 'echo')],
-    ['put', () => ApiClient.put({}, 'echo')],
-    ['delete', () => ApiClient.delete('echo')],
-  ])('sets no limit on %s', async (_case, call) => {
-    store.fail('echo', { delayHeadMs: 600 });
-    expect((await call()).statusCode).toBe(200);
+    ['get', 'a head that never comes', { delayHeadMs: 600_000 }],
+    ['get', 'a body that stalls after its head', { stallBody: true }],
+    ['post', 'a head that never comes', { delayHeadMs: 600_000 }],
+    ['post', 'a body that stalls after its head', { stallBody: true }],
+    ['put', 'a head that never comes', { delayHeadMs: 600_000 }],
+    ['delete', 'a body that stalls after its head', { stallBody: true }],
+  ] as const)('ends a %s with %s at its limit, as a failure that says so', async (call, _case, failure) => {
+    store.fail('echo', failure);
+    await expect(calls[call]()).rejects.toThrow('Error: Request timed out after 300 ms.');
+  });
+
+  it('names the built-in limit in minutes', async () => {
+    configureSettings({ writeTimeoutMs: 180_000 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      store.fail('echo', { stallBody: true });
+      const request = ApiClient.post({}, 'echo');
+      request.catch(() => undefined);
+      await until(() => store.log.length === 1);
+      jest.advanceTimersByTime(180_000);
+      await expect(request).rejects.toThrow('Error: Request timed out after 3 minutes.');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reads a body that comes after its head within the limit', async () => {
+    resetSettings();
+    configureSettings({ apiBaseUrl: store.apiBaseUrl });
+    store.route('GET', 'menus', () => ({ body: { slow: true }, bodyDelayMs: 50 }));
+    expect((await ApiClient.get('menus')).body).toBe('{"slow":true}');
   });
 });
 

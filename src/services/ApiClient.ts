@@ -1,7 +1,8 @@
 // The one client of the store's REST API. Every call reads the token afresh, so a
 // sign-in or sign-out counts from the next request on; the response comes back as
 // received, whatever its status: deciding success is the caller's job. fetch does
-// the exchange off the UI thread; only the finished response reaches the caller.
+// the exchange off the UI thread; only the finished response reaches the caller, and
+// every request ends within its time limit, whatever its method, body included.
 import { Platform } from 'react-native';
 
 import { settings } from '@/application/config/settings';
@@ -17,8 +18,6 @@ export interface ApiResponse {
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-const timeoutText = 'Request timed out after 3 minutes.';
 
 // Browsers keep an HTTP cache that must be bypassed. React Native's networking keeps
 // none, and its fetch would rewrite a GET's address (adding "_=<time>") to honour
@@ -81,23 +80,38 @@ function describe(failure: unknown): string {
   return cause && cause !== message ? `${message}: ${cause}` : message;
 }
 
+/** "3 minutes", "1 second", "250 ms": the limit as the time-out text names it. */
+function durationText(ms: number): string {
+  const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
+  if (ms % 60_000 === 0) return plural(ms / 60_000, 'minute');
+  if (ms % 1000 === 0) return plural(ms / 1000, 'second');
+  return `${ms} ms`;
+}
+
+/**
+ * The time limit covers the whole exchange, the body included: a head that comes at once
+ * and a body that then stalls ends in the same time-out as a head that never comes. The
+ * body read is raced against the limit as well, for a platform whose body read does not
+ * heed the abort signal.
+ */
 async function exchange(
   method: Method,
   endPoint: string,
   headers: Record<string, string>,
   body: string | undefined,
-  timeLimitMs: number | undefined,
+  timeLimitMs: number,
 ): Promise<ApiResponse> {
   const abort = new AbortController();
-  let timedOut = false;
-  const timer =
-    timeLimitMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          abort.abort();
-        }, timeLimitMs);
-  try {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(`Request timed out after ${durationText(timeLimitMs)}.`));
+      abort.abort();
+    }, timeLimitMs);
+  });
+  // A rejection nobody awaits any more (the exchange ended first) must not be reported.
+  expired.catch(() => undefined);
+  const run = async (): Promise<ApiResponse> => {
     const response = await fetch(settings.apiBaseUrl + endPoint, {
       method,
       headers,
@@ -105,8 +119,6 @@ async function exchange(
       ...noCache,
       signal: abort.signal,
     });
-    // The limit covers the wait for the response head only; the body may take its time.
-    clearTimeout(timer);
     const bodyBytes = new Uint8Array(await response.arrayBuffer());
     const responseHeaders: Record<string, string> = {};
     response.headers.forEach((value, name) => {
@@ -118,30 +130,62 @@ async function exchange(
       bodyBytes,
       body: decodeBodyText(bodyBytes, response.headers.get('content-type')),
     };
+  };
+  const running = run();
+  running.catch(() => undefined);
+  try {
+    return await Promise.race([running, expired]);
   } catch (failure) {
-    const text = timedOut ? timeoutText : describe(failure);
+    const text = abort.signal.aborted
+      ? `Request timed out after ${durationText(timeLimitMs)}.`
+      : describe(failure);
     throw new Error(`Error: ${text}`, { cause: failure });
   } finally {
     clearTimeout(timer);
   }
 }
 
+export interface RequestOptions {
+  /** Further request headers, e.g. an idempotency key; they do not replace the client's own. */
+  headers?: Record<string, string>;
+}
+
+/** The caller's headers first, so that none of them can stand in for the client's own. */
+function withExtra(own: Record<string, string>, options: RequestOptions): Record<string, string> {
+  const ownNames = new Set(Object.keys(own).map((name) => name.toLowerCase()));
+  const extra = Object.entries(options.headers ?? {}).filter(([name]) => !ownNames.has(name.toLowerCase()));
+  return { ...Object.fromEntries(extra), ...own };
+}
+
+/** Every request, whatever its method, ends within its time limit (settings), body included. */
 export class ApiClient {
-  static async get(endPoint: string): Promise<ApiResponse> {
-    return exchange('GET', endPoint, await readHeaders(), undefined, settings.getTimeoutMs);
+  static async get(endPoint: string, options: RequestOptions = {}): Promise<ApiResponse> {
+    const headers = withExtra(await readHeaders(), options);
+    return exchange('GET', endPoint, headers, undefined, settings.getTimeoutMs);
   }
 
-  static async post(body: Record<string, unknown>, endPoint: string): Promise<ApiResponse> {
+  static async post(
+    body: Record<string, unknown>,
+    endPoint: string,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse> {
     const json = encodeBody(body);
-    return exchange('POST', endPoint, await writeHeaders(true), json, undefined);
+    const headers = withExtra(await writeHeaders(true), options);
+    return exchange('POST', endPoint, headers, json, settings.writeTimeoutMs);
   }
 
-  static async put(body: Record<string, unknown>, endPoint: string): Promise<ApiResponse> {
+  static async put(
+    body: Record<string, unknown>,
+    endPoint: string,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse> {
     const json = encodeBody(body);
-    return exchange('PUT', endPoint, await writeHeaders(true), json, undefined);
+    const headers = withExtra(await writeHeaders(true), options);
+    return exchange('PUT', endPoint, headers, json, settings.writeTimeoutMs);
   }
 
-  static async delete(endPoint: string): Promise<ApiResponse> {
-    return exchange('DELETE', endPoint, await writeHeaders(false), undefined, undefined);
+  static async delete(endPoint: string, options: RequestOptions = {}): Promise<ApiResponse> {
+    const headers = withExtra(await writeHeaders(false), options);
+    return exchange('DELETE', endPoint, headers, undefined, settings.writeTimeoutMs);
   }
 }

@@ -5,9 +5,10 @@ import { SearchHistory } from '@/application/data/model/search/SearchHistory';
 import { createMemoryBackend } from '@/lib/boxes/memoryBackend';
 import { DateTime } from '@/lib/datetime/DateTime';
 import { createMemoryKeyStore } from '@/platform/keystore/memoryKeyStore';
+import type { KeyStore } from '@/platform/keystore/types';
 
 import { HiveService, LOGIN_BOX_KEY_NAME } from './HiveService';
-import { LocalDatabaseService } from './LocalDatabaseService';
+import { LocalDatabaseService, resetLocalDatabaseForTests } from './LocalDatabaseService';
 
 const secretToken = 'token-41c7-secret';
 
@@ -50,27 +51,59 @@ describe('HiveService.initHive', () => {
     expect(file).not.toContain('41c7');
   });
 
-  test('a key store that cannot read the key is treated as having none, and start-up goes on', async () => {
+  test('a key store that fails one read leaves key and file alone: that run is signed out, the next one is not', async () => {
     const { backend, keyStore } = await firstRun();
-    const unreadable = {
-      ...keyStore,
-      getItem: () => Promise.reject(new Error('sealed entry does not open')),
-    };
-    await HiveService.initHive({ backend, keyStore: unreadable });
-
-    expect(HiveService.box('login').isEmpty).toBe(true);
-    expect(HiveService.box('local_cart').length).toBe(1);
-  });
-
-  test('without its key the login box starts empty, signing the user out, while the other boxes and start-up go on', async () => {
-    const { backend } = await firstRun();
     const preferences = new LocalDatabaseService();
     await preferences.saveToLocalDB('_token', secretToken);
-    await HiveService.initHive({ backend, keyStore: createMemoryKeyStore() });
+    const keyBefore = await keyStore.getItem(LOGIN_BOX_KEY_NAME);
+    const fileBefore = backend.files.get('login.box');
+
+    await resetLocalDatabaseForTests();
+    const failingOnce = { ...keyStore, getItem: () => Promise.reject(new Error('key store busy')) };
+    await HiveService.initHive({ backend, keyStore: failingOnce });
+    expect(HiveService.box('login').isEmpty).toBe(true);
+    expect(await preferences.getFromLocalDB('_token')).toBeUndefined();
+    expect(HiveService.box('local_cart').length).toBe(1);
+    // A sign-in record written during that run does not reach the file.
+    await HiveService.box('login').put('login', new Login({ token: 'other' }));
+    await HiveService.flush();
+    expect(await keyStore.getItem(LOGIN_BOX_KEY_NAME)).toBe(keyBefore);
+    expect(backend.files.get('login.box')).toEqual(fileBefore);
+
+    await resetLocalDatabaseForTests();
+    await HiveService.initHive({ backend, keyStore });
+    expect(HiveService.box('login').get('login')?.user?.id).toBe(7);
+    expect(await preferences.getFromLocalDB('_token')).toBe(secretToken);
+  });
+
+  test.each([
+    ['a key that is gone', async (keys: KeyStore) => keys.deleteItem(LOGIN_BOX_KEY_NAME)],
+    [
+      'a key that does not open the box',
+      async (keys: KeyStore) => keys.setItem(LOGIN_BOX_KEY_NAME, 'ab'.repeat(32)),
+    ],
+    ['a stored key of the wrong form', async (keys: KeyStore) => keys.setItem(LOGIN_BOX_KEY_NAME, 'not hex')],
+  ])('%s starts a new login box, signed out, with the old file moved aside', async (_case, spoil) => {
+    const { backend, keyStore } = await firstRun();
+    const preferences = new LocalDatabaseService();
+    await preferences.saveToLocalDB('_token', secretToken);
+    const oldFile = backend.files.get('login.box');
+    await spoil(keyStore);
+
+    await HiveService.initHive({ backend, keyStore });
 
     expect(HiveService.box('login').isEmpty).toBe(true);
     expect(await preferences.getFromLocalDB('_token')).toBeUndefined();
     expect(HiveService.box('local_cart').length).toBe(1);
     expect(HiveService.box('searchHistory').length).toBe(1);
+    const asideNames = [...backend.files.keys()].filter((name) => name.startsWith('login.unreadable-'));
+    expect(asideNames).toHaveLength(1);
+    expect(backend.files.get(asideNames[0])).toEqual(oldFile);
+    expect(await keyStore.getItem(LOGIN_BOX_KEY_NAME)).toMatch(/^[0-9a-f]{64}$/);
+
+    // The new box and key work together from then on.
+    await HiveService.box('login').put('login', new Login({ token: 'next' }));
+    await HiveService.initHive({ backend, keyStore });
+    expect(HiveService.box('login').get('login')?.token).toBe('next');
   });
 });

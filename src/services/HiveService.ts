@@ -10,11 +10,13 @@ import { SearchHistoryAdapter } from '@/application/data/model/search/SearchHist
 import type { Box } from '@/lib/boxes/Box';
 import type { BoxBackend } from '@/lib/boxes/BoxBackend';
 import { BoxCipher } from '@/lib/boxes/BoxCipher';
+import { UnreadableBoxError } from '@/lib/boxes/BoxError';
 import { BoxStore } from '@/lib/boxes/BoxStore';
+import { createMemoryBackend } from '@/lib/boxes/memoryBackend';
 import { createPlatformBackend, documentsDirectory } from '@/lib/boxes/platformBackend';
 import { keyStore as platformKeyStore, type KeyStore } from '@/platform/keystore';
 
-import { LocalDatabaseService } from './LocalDatabaseService';
+import { LocalDatabaseService, signOutForThisRun } from './LocalDatabaseService';
 
 /** The key store entry that holds the key of the box "login", as hex. */
 export const LOGIN_BOX_KEY_NAME = 'login_box_key';
@@ -44,36 +46,104 @@ function fromHex(text: string): Uint8Array | undefined {
   return Uint8Array.from(text.match(/../g) ?? [], (pair) => parseInt(pair, 16));
 }
 
-/** The key of the box "login", made on first use. */
-async function loginBoxKey(keys: KeyStore): Promise<Uint8Array> {
-  // A stored key that cannot even be read (a sealed entry that no longer opens) counts as
-  // lost, like a missing one: the user signs in again rather than the app not starting.
-  const stored = await keys.getItem(LOGIN_BOX_KEY_NAME).catch(() => null);
+const LOGIN_BOX_FILE = 'login.box';
+
+/**
+ * The stored key of the box "login": the key, none (absent, or not a key of the right form),
+ * or "unavailable" when the key store failed to read it. A failed read is no proof that the
+ * key is gone, so it must not lead to a new key being written over the old one.
+ */
+async function storedLoginBoxKey(keys: KeyStore): Promise<Uint8Array | null | 'unavailable'> {
+  let stored: string | null;
+  try {
+    stored = await keys.getItem(LOGIN_BOX_KEY_NAME);
+  } catch {
+    return 'unavailable';
+  }
   const key = stored === null ? undefined : fromHex(stored);
-  if (key?.length === BoxCipher.KEY_LENGTH) return key;
-  // A first start, or a key that no longer reads: with a new one the old box
-  // cannot be opened, so it starts empty and the user signs in again.
+  return key?.length === BoxCipher.KEY_LENGTH ? key : null;
+}
+
+/** Box files as in `backend`, but `fileName` only in memory: nothing of it is read or written there. */
+function withFileInMemory(backend: BoxBackend, fileName: string): BoxBackend {
+  const memory = createMemoryBackend();
+  const pick = (name: string) => (name === fileName ? memory : backend);
+  return {
+    read: (name) => pick(name).read(name),
+    append: (name, bytes) => pick(name).append(name, bytes),
+    replace: (name, bytes) => pick(name).replace(name, bytes),
+    delete: (name) => pick(name).delete(name),
+  };
+}
+
+/**
+ * Moves a box file that can no longer be opened out of the way, under a name no box can
+ * have, so that what it held is kept rather than overwritten. True when there was one.
+ */
+async function moveAside(backend: BoxBackend, fileName: string): Promise<boolean> {
+  const bytes = await backend.read(fileName);
+  if (bytes === null) return false;
+  await backend.replace(`${fileName.replace(/\.box$/, '')}.unreadable-${Date.now()}.box`, bytes);
+  await backend.delete(fileName);
+  return true;
+}
+
+/**
+ * Starts the box "login" anew with a new key, the old file (if any) moved aside. A stored
+ * sign-in that was lost with it signs the user out fully, so that no token is left behind
+ * without its login record.
+ */
+async function startNewLoginBox(boxes: BoxStore, backend: BoxBackend, keys: KeyStore): Promise<Box<Login>> {
   const fresh = BoxCipher.generateKey();
+  // Written first: should the key store refuse it, nothing has changed yet.
   await keys.setItem(LOGIN_BOX_KEY_NAME, toHex(fresh));
-  return fresh;
+  if (await moveAside(backend, LOGIN_BOX_FILE)) {
+    await new LocalDatabaseService().removeFromLocalDB('_token');
+  }
+  return boxes.openBox<Login>('login', { encryptionKey: fresh });
+}
+
+/**
+ * Opens the box "login". Its key is read from the key store; only a key that is absent, or
+ * one that does not open the box, starts a new box. When the key store fails to read, the
+ * key and the box file stay as they are: this run is signed out, with a box kept in memory,
+ * and the next start tries again.
+ */
+async function openLoginBox(backend: BoxBackend, keys: KeyStore): Promise<BoxStore> {
+  const key = await storedLoginBoxKey(keys);
+  const boxes = new BoxStore();
+  if (key === 'unavailable') {
+    signOutForThisRun();
+    boxes.init(withFileInMemory(backend, LOGIN_BOX_FILE));
+    registerLoginAdapters(boxes);
+    await boxes.openBox<Login>('login', { encryptionKey: BoxCipher.generateKey() });
+    return boxes;
+  }
+  boxes.init(backend);
+  registerLoginAdapters(boxes);
+  if (key === null) {
+    await startNewLoginBox(boxes, backend, keys);
+    return boxes;
+  }
+  try {
+    await boxes.openBox<Login>('login', { encryptionKey: key, refuseUnreadable: true });
+  } catch (error) {
+    if (!(error instanceof UnreadableBoxError)) throw error;
+    await startNewLoginBox(boxes, backend, keys);
+  }
+  return boxes;
+}
+
+function registerLoginAdapters(store: BoxStore): void {
+  store.registerAdapter(new LoginAdapter());
+  store.registerAdapter(new LoginDataAdapter());
 }
 
 export const HiveService = {
   /** Opens "login" (encrypted), "searchHistory" and "local_cart", each after registering its adapters. */
   async initHive(options: InitHiveOptions = {}): Promise<void> {
     const backend = options.backend ?? createPlatformBackend(await documentsDirectory());
-    const opened = new BoxStore();
-    opened.init(backend);
-
-    opened.registerAdapter(new LoginAdapter());
-    opened.registerAdapter(new LoginDataAdapter());
-    const encryptionKey = await loginBoxKey(options.keyStore ?? platformKeyStore);
-    const loginBox = await opened.openBox<Login>('login', { encryptionKey });
-    if (loginBox.droppedOnOpen > 0 && loginBox.isEmpty) {
-      // The stored sign-in could not be read (a lost or changed key): sign out
-      // fully, so no token is left behind without its login record.
-      await new LocalDatabaseService().removeFromLocalDB('_token');
-    }
+    const opened = await openLoginBox(backend, options.keyStore ?? platformKeyStore);
 
     opened.registerAdapter(new SearchHistoryAdapter());
     await opened.openBox<SearchHistory>('searchHistory');

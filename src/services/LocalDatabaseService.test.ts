@@ -66,6 +66,17 @@ describe('LocalDatabaseService', () => {
     expect(await getToken()).toBeUndefined();
   });
 
+  it('reads a token the key store fails to give as signed out for that run only, and keeps it', async () => {
+    await new LocalDatabaseService().saveToLocalDB('_token', 'kept');
+    await restart();
+    jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('key store busy'));
+    expect(await getToken()).toBeUndefined();
+    expect(await new LocalDatabaseService().getFromLocalDB('isOnboardCompleted')).toBeUndefined();
+
+    await restart();
+    expect(await getToken()).toBe('kept');
+  });
+
   it('removes an absent key without complaint', async () => {
     await expect(new LocalDatabaseService().removeFromLocalDB('never-set')).resolves.toBeUndefined();
   });

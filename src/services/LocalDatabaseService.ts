@@ -17,6 +17,9 @@ type Entries = Map<string, string>;
 
 let loading: Promise<Entries> | undefined;
 let writes: Promise<unknown> = Promise.resolve();
+// Set when this run cannot rely on the stored sign-in (the key store failed to read); the
+// stored token is then left where it is, unused, for the next start.
+let signedOutThisRun = false;
 
 async function loadEntries(): Promise<Entries> {
   const entries: Entries = new Map();
@@ -24,7 +27,10 @@ async function loadEntries(): Promise<Entries> {
   for (const [key, stored] of await AsyncStorage.multiGet(keys)) {
     if (stored !== null) entries.set(key.slice(storagePrefix.length), stored);
   }
-  const token = await keyStore.getItem(tokenKey);
+  if (signedOutThisRun) return entries;
+  // A token that cannot be read now is not a token that is gone: this run is signed out,
+  // and the stored entry stays for the next start.
+  const token = await keyStore.getItem(tokenKey).catch(() => null);
   if (token !== null) entries.set(tokenKey, JSON.stringify(token));
   return entries;
 }
@@ -54,6 +60,12 @@ function persistSave(key: string, encoded: string, value: string): Promise<void>
 
 function persistRemoval(key: string): Promise<void> {
   return key === tokenKey ? keyStore.deleteItem(tokenKey) : AsyncStorage.removeItem(storagePrefix + key);
+}
+
+/** This run goes on signed out; the stored token is not removed, so the next start may use it. */
+export function signOutForThisRun(): void {
+  signedOutThisRun = true;
+  void loading?.then((entries) => entries.delete(tokenKey)).catch(() => undefined);
 }
 
 export class LocalDatabaseService {
@@ -93,4 +105,5 @@ export class LocalDatabaseService {
 export async function resetLocalDatabaseForTests(): Promise<void> {
   await writes;
   loading = undefined;
+  signedOutThisRun = false;
 }

@@ -1,7 +1,16 @@
-// Failures a test asks for: an error status, a dropped connection, or a slow head.
+// Failures a test asks for: an error status, a dropped connection, a slow head, a body that
+// stalls after its head, or an answer lost after the store has done what was asked.
 import { compilePattern, type EndPointPattern } from './router';
 
-export type Failure = { status: number; body?: string } | { drop: true } | { delayHeadMs: number };
+export type Failure =
+  | { status: number; body?: string }
+  /** The connection is closed before anything is done or answered. */
+  | { drop: true }
+  | { delayHeadMs: number }
+  /** The head (status 200) and the first byte of a body go out; the rest never comes. */
+  | { stallBody: true }
+  /** The request is carried out as usual, then the connection is closed instead of answering. */
+  | { dropAnswer: true };
 
 export interface FailureOptions {
   /** Only requests of this method fail; any method when absent. */

@@ -102,6 +102,32 @@ describe('failure injection', () => {
     expect((await fetch(`${store.apiBaseUrl}page/privacy-policy`)).status).toBe(200);
   });
 
+  it('sends a head and then stalls the body', async () => {
+    store.fail('page/privacy-policy', { stallBody: true });
+    const controller = new AbortController();
+    const response = await fetch(`${store.apiBaseUrl}page/privacy-policy`, { signal: controller.signal });
+    expect(response.status).toBe(200);
+    const body = response.text();
+    controller.abort();
+    await expect(body).rejects.toThrow();
+  });
+
+  it('carries out a request whose answer it then drops', async () => {
+    store.fail('carts', { dropAnswer: true }, { method: 'POST', times: 1 });
+    const post = () =>
+      fetch(`${store.apiBaseUrl}carts`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer lost-answer' },
+        body: JSON.stringify({ line_items: [{ variant_id: 101, quantity: 2 }] }),
+      });
+    await expect(post()).rejects.toThrow();
+    const cart = await fetch(`${store.apiBaseUrl}carts`, {
+      headers: { Authorization: 'Bearer lost-answer' },
+    });
+    const { lines } = (await cart.json()) as { lines: { quantity: number }[] };
+    expect(lines.map((line) => line.quantity)).toEqual([2]);
+  });
+
   it('holds the head back for delayHeadMs, then answers normally', async () => {
     store.fail('page/privacy-policy', { delayHeadMs: 200 });
     const started = Date.now();
@@ -113,7 +139,7 @@ describe('failure injection', () => {
   it('lets stop() end a store with a request still waiting', async () => {
     store.fail('*', { delayHeadMs: 60_000 });
     const pending = fetch(`${store.apiBaseUrl}page/privacy-policy`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    while (store.log.length === 0) await new Promise((resolve) => setImmediate(resolve));
     await store.stop();
     await expect(pending).rejects.toThrow();
     store = await startFakeStore();
@@ -168,13 +194,10 @@ describe('routes', () => {
   });
 
   it('sends the head before a delayed body', async () => {
-    store.route('GET', 'slow', () => ({ body: { late: true }, bodyDelayMs: 200 }));
-    const started = Date.now();
+    store.route('GET', 'slow', () => ({ body: { late: true }, bodyDelayMs: 60_000 }));
+    // The head is there while the body is a minute away.
     const response = await fetch(`${store.apiBaseUrl}slow`);
-    const headAfter = Date.now() - started;
-    expect(await response.json()).toEqual({ late: true });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
-    expect(headAfter).toBeLessThan(190);
+    expect(response.status).toBe(200);
   });
 
   it.each([

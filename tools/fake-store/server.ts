@@ -71,7 +71,7 @@ function encodeBody(body: unknown): string {
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type',
+  'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, Idempotency-Key',
 };
 
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
@@ -146,7 +146,12 @@ export async function startFakeStore(options: FakeStoreOptions = {}): Promise<Fa
       });
       return;
     }
-    if (failure) await sleep(failure.delayHeadMs);
+    if (failure && 'stallBody' in failure) {
+      response.writeHead(200, { 'Content-Type': jsonType, ...corsHeaders });
+      response.write('{');
+      return;
+    }
+    if (failure && 'delayHeadMs' in failure) await sleep(failure.delayHeadMs);
 
     const match = router.find(method, endPoint);
     if (match.kind !== 'found') {
@@ -172,6 +177,10 @@ export async function startFakeStore(options: FakeStoreOptions = {}): Promise<Fa
       token: bearerToken(entry.headers.authorization),
       state,
     });
+    if (failure && 'dropAnswer' in failure) {
+      request.socket.destroy();
+      return;
+    }
     await sendRouteResponse(response, answer);
   }
 

@@ -28,6 +28,7 @@ describe('settings', () => {
       mediaThumbBaseUrl: 'http://127.0.0.1:8080/storage/media/thumb/',
       webShopBaseUrl: 'http://127.0.0.1:8080',
       getTimeoutMs: 180_000,
+      writeTimeoutMs: 180_000,
       reachabilityUrl: 'http://127.0.0.1:8080/',
     });
     expect(settings.hotlineNumber).toMatch(/^\d+$/);
@@ -45,12 +46,14 @@ describe('settings', () => {
       EXPO_PUBLIC_API_BASE_URL: 'https://shop.example/api/',
       EXPO_PUBLIC_WEB_SHOP_BASE_URL: 'https://shop.example',
       EXPO_PUBLIC_GET_TIMEOUT_MS: '5000',
+      EXPO_PUBLIC_WRITE_TIMEOUT_MS: '7000',
     });
     expect(settings).toMatchObject({
       apiBaseUrl: 'https://shop.example/api/',
       preOrderApiBaseUrl: 'https://shop.example/api/',
       warrantyPolicyUrl: 'https://shop.example/warranty-policy',
       getTimeoutMs: 5000,
+      writeTimeoutMs: 7000,
       reachabilityUrl: 'https://shop.example/',
     });
     expect(

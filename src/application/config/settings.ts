@@ -19,8 +19,10 @@ export interface Settings {
   emiPolicyTag: string;
   termsAndConditionsTag: string;
   accountDeleteUrl: string;
-  /** Time allowed for a GET until the response head has arrived. */
+  /** Time allowed for a GET, from sending it until the last byte of its body. */
   getTimeoutMs: number;
+  /** Time allowed for a POST, PUT or DELETE, from sending it until the last byte of its body. */
+  writeTimeoutMs: number;
   /**
    * What the offline guard asks to learn whether the device is online: any HTTP answer
    * (whatever its status) means online, no answer means offline. The store API's host by
@@ -77,6 +79,7 @@ function defaultSettings(): Settings {
     termsAndConditionsTag: text(process.env.EXPO_PUBLIC_TERMS_AND_CONDITIONS_TAG, 'terms-and-conditions'),
     accountDeleteUrl: text(process.env.EXPO_PUBLIC_ACCOUNT_DELETE_URL, `${webShopBaseUrl}/account-delete`),
     getTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_GET_TIMEOUT_MS, 180_000),
+    writeTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_WRITE_TIMEOUT_MS, 180_000),
     reachabilityUrl: text(process.env.EXPO_PUBLIC_REACHABILITY_URL, originRoot(apiBaseUrl)),
   };
 }

@@ -1,7 +1,7 @@
 import { Box } from './Box';
 import type { BoxBackend } from './BoxBackend';
 import { BoxCipher } from './BoxCipher';
-import { BoxError } from './BoxError';
+import { BoxError, UnreadableBoxError } from './BoxError';
 import type { BoxKey } from './BoxKey';
 import { BoxLog } from './BoxLog';
 import { BoxValueCodec } from './BoxValueCodec';
@@ -14,6 +14,11 @@ const BOX_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 export interface OpenBoxOptions {
   /** A 256-bit key: every value of the box is then sealed with AES-256-GCM. */
   readonly encryptionKey?: Uint8Array;
+  /**
+   * When the file holds entries and not one of them can be read (a key that is not the box's
+   * own), fail with `UnreadableBoxError` and leave the file as it is, instead of dropping them.
+   */
+  readonly refuseUnreadable?: boolean;
 }
 
 /** A store of named boxes, one file per box in its backend's folder. */
@@ -91,6 +96,9 @@ export class BoxStore {
       } catch {
         // One unreadable entry must not keep the app from starting: it is dropped.
       }
+    }
+    if (options.refuseUnreadable && parsed.entries.size > 0 && live.size === 0) {
+      throw new UnreadableBoxError(name);
     }
     const log = new BoxLog(backend, fileName, live, {
       frameCount: parsed.frameCount,

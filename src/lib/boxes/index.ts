@@ -3,7 +3,7 @@ export { BinaryWriter } from './BinaryWriter';
 export { Box } from './Box';
 export type { BoxBackend } from './BoxBackend';
 export { BoxCipher } from './BoxCipher';
-export { BoxError } from './BoxError';
+export { BoxError, UnreadableBoxError } from './BoxError';
 export type { BoxKey } from './BoxKey';
 export { BoxObject } from './BoxObject';
 export { BoxStore, type OpenBoxOptions } from './BoxStore';
