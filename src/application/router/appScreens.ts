@@ -1,33 +1,36 @@
 // The screens the app has so far. Each feature registers its screens here as it lands: a route
 // without a screen shows the error page, a landing tab without one a placeholder. RouterApp
 // imports this module once.
+//
+// Only the start-up path (splash, landing page, home) is imported here directly; every other
+// screen is registered with `lazyScreen(() => import(module), 'ExportName')`, so its code loads
+// when its route is first opened and stays out of the first bundle.
 
-import { AllBrandScreen } from '@/views/ui/brand/AllBrandScreen';
-import { ProductByBrandsScreen } from '@/views/ui/brand/ProductByBrandsScreen';
-import { CategoryScreen } from '@/views/ui/category/CategoryScreen';
-import { ProductListScreen } from '@/views/ui/category/ProductListScreen';
 import { HomeScreen } from '@/views/ui/home/HomeScreen';
 import { LandingPage } from '@/views/ui/landing/LandingPage';
 import { registerTabScreens } from '@/views/ui/landing/tabScreens';
-import { OnBoardScreen } from '@/views/ui/onboard/OnBoardScreen';
-import { SearchDetailScreen } from '@/views/ui/search/SearchDetailScreen';
-import { SearchScreen } from '@/views/ui/search/SearchScreen';
 import { SplashScreen } from '@/views/ui/splash/SplashScreen';
-import { WebViewScreen } from '@/views/ui/webview/WebViewScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { registerScreens } from './screenRegistry';
 
 registerScreens({
   '/': SplashScreen,
-  '/onboard_page': OnBoardScreen,
   '/landingScreen': LandingPage,
-  '/searchScreen': SearchScreen,
-  '/search': SearchDetailScreen,
-  '/category/:slug': ProductListScreen,
-  '/categoryScreen/:isFromCatScreen': CategoryScreen,
-  '/brands/:slug': ProductByBrandsScreen,
-  '/allBrandScreen': AllBrandScreen,
-  '/page/:tag': WebViewScreen,
+  '/onboard_page': lazyScreen(() => import('@/views/ui/onboard/OnBoardScreen'), 'OnBoardScreen'),
+  '/searchScreen': lazyScreen(() => import('@/views/ui/search/SearchScreen'), 'SearchScreen'),
+  '/search': lazyScreen(() => import('@/views/ui/search/SearchDetailScreen'), 'SearchDetailScreen'),
+  '/category/:slug': lazyScreen(() => import('@/views/ui/category/ProductListScreen'), 'ProductListScreen'),
+  '/categoryScreen/:isFromCatScreen': lazyScreen(
+    () => import('@/views/ui/category/CategoryScreen'),
+    'CategoryScreen',
+  ),
+  '/brands/:slug': lazyScreen(
+    () => import('@/views/ui/brand/ProductByBrandsScreen'),
+    'ProductByBrandsScreen',
+  ),
+  '/allBrandScreen': lazyScreen(() => import('@/views/ui/brand/AllBrandScreen'), 'AllBrandScreen'),
+  '/page/:tag': lazyScreen(() => import('@/views/ui/webview/WebViewScreen'), 'WebViewScreen'),
 });
 
 registerTabScreens({ home: HomeScreen });

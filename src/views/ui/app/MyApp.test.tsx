@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { configureSettings, resetSettings } from '@/application/config/settings';
+import { preloadLazyScreens } from '@/application/router/lazyScreen';
 import { Get } from '@/lib/state';
 import type { ConnectionKind, ConnectivityMonitor } from '@/services/connectivity/ConnectivityMonitor';
 import { CartController } from '@/views/view_models/CartController';
@@ -15,6 +16,7 @@ let store: FakeStore;
 beforeAll(async () => {
   store = await startFakeStore({ port: 0 });
   configureSettings({ apiBaseUrl: store.apiBaseUrl });
+  await preloadLazyScreens();
 });
 
 afterEach(() => Get.reset());
