@@ -187,6 +187,99 @@ describe('signing in uploads the guest cart', () => {
   });
 });
 
+describe('an upload whose answer was lost', () => {
+  const keysSent = () => posted('POST', 'carts').map((request) => request.headers['idempotency-key']);
+
+  async function guestThenSignIn(...entries: [number, number][]): Promise<CartController> {
+    const cart = new CartController();
+    for (const [variantId, quantity] of entries) await cart.addToCart(quantity, variantId);
+    await db.saveToLocalDB('_token', token);
+    return cart;
+  }
+
+  test('taken by the store, it is not sent again: the next sync finds its lines in the server cart', async () => {
+    const cart = await guestThenSignIn([101, 2], [601, 1]);
+    store.fail('carts', { dropAnswer: true }, { method: 'POST', times: 1 });
+    await cart.syncCart();
+    expect(boxEntries()).toEqual([
+      [101, 2],
+      [601, 1],
+    ]);
+
+    await cart.syncCart();
+    expect(posted('POST', 'carts')).toHaveLength(1);
+    expect(serverLines()).toEqual([
+      [101, 2],
+      [601, 1],
+    ]);
+    expect(boxEntries()).toEqual([]);
+    expect(shownLines(cart)).toEqual([
+      [101, 2],
+      [601, 1],
+    ]);
+  });
+
+  test('cut off before the store took it, only what the server cart lacks goes again, under the same key', async () => {
+    // The user's server cart already held 3 of the earbuds, more than the guest cart's 1.
+    addToServerCart(store.state, token, 701, 3);
+    const cart = await guestThenSignIn([101, 2], [701, 1]);
+    store.fail('carts', { drop: true }, { method: 'POST', times: 1 });
+    await cart.syncCart();
+    await cart.syncCart();
+
+    const [lost, again] = posted('POST', 'carts');
+    expect(lost.body).toBe(
+      '{"line_items":[{"variant_id":101,"quantity":2},{"variant_id":701,"quantity":1}]}',
+    );
+    expect(again.body).toBe('{"line_items":[{"variant_id":101,"quantity":2}]}');
+    expect(serverLines()).toEqual([
+      [701, 3],
+      [101, 2],
+    ]);
+    expect(boxEntries()).toEqual([]);
+  });
+
+  test('a repeat of the very same upload carries the same idempotency key', async () => {
+    const cart = await guestThenSignIn([101, 2]);
+    store.fail('carts', { drop: true }, { method: 'POST', times: 1 });
+    await cart.syncCart();
+    await cart.syncCart();
+    const [first, second] = keysSent();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toBe(first);
+    expect(serverLines()).toEqual([[101, 2]]);
+  });
+
+  test('while the server cart cannot be read, nothing is sent and the box keeps its entries', async () => {
+    const cart = await guestThenSignIn([101, 2]);
+    store.fail('carts', { dropAnswer: true }, { method: 'POST', times: 1 });
+    await cart.syncCart();
+    store.fail('carts', { status: 500 }, { method: 'GET', times: 1 });
+    await cart.syncCart();
+    expect(posted('POST', 'carts')).toHaveLength(1);
+    expect(boxEntries()).toEqual([[101, 2]]);
+
+    await cart.syncCart();
+    expect(serverLines()).toEqual([[101, 2]]);
+    expect(boxEntries()).toEqual([]);
+  });
+
+  test('once an answer came, the next upload is sent without reading the server cart first', async () => {
+    const cart = await guestThenSignIn([101, 2]);
+    await cart.syncCart();
+    await db.removeFromLocalDB('_token');
+    await cart.addToCart(1, 601);
+    await db.saveToLocalDB('_token', token);
+    store.clearLog();
+    await cart.syncCart();
+    expect(store.log.map((request) => `${request.method} ${request.endPoint}`).slice(0, 2)).toEqual([
+      'GET carts/601',
+      'POST carts',
+    ]);
+    expect(new Set(keysSent()).size).toBe(1);
+  });
+});
+
 describe('a signed-in cart', () => {
   test('add, change and delete reach the server cart, and the badge hears of each', async () => {
     const cart = await signedInWith([601, 1]);

@@ -32,6 +32,24 @@ describe('the server cart', () => {
     expect(linesOf((await call('GET', 'carts', 'ben')).json)).toEqual([[3, 701, 1]]);
   });
 
+  test('an upload repeated with its idempotency key is answered but not added again', async () => {
+    const upload = (key: string) =>
+      fetch(store().apiBaseUrl + 'carts', {
+        method: 'POST',
+        headers: { Authorization: 'Bearer ida', 'Idempotency-Key': key },
+        body: JSON.stringify({ line_items: [{ variant_id: 101, quantity: 2 }] }),
+      });
+    expect((await upload('k-1')).status).toBe(201);
+    expect((await upload('k-1')).status).toBe(201);
+    expect(linesOf((await call('GET', 'carts', 'ida')).json).map((line) => line.slice(1))).toEqual([
+      [101, 2],
+    ]);
+    await upload('k-2');
+    expect(linesOf((await call('GET', 'carts', 'ida')).json).map((line) => line.slice(1))).toEqual([
+      [101, 4],
+    ]);
+  });
+
   test('a line is changed and deleted by its id; another user cannot reach it', async () => {
     await add('cid', 201, 1);
     const [[lineId]] = linesOf((await call('GET', 'carts', 'cid')).json);

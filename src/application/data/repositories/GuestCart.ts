@@ -1,7 +1,7 @@
 // The cart of a user who is not signed in: one `LocalCartModel` entry per variant in the box
 // "local_cart", rebuilt into a cart by looking every variant up on the store, and uploaded
 // into the server cart once the user has signed in.
-import { CartList } from '@/application/data/model/cart/CartList';
+import { CartList, cartListFromJson } from '@/application/data/model/cart/CartList';
 import { DiscountTotal } from '@/application/data/model/cart/DiscountTotal';
 import { Line } from '@/application/data/model/cart/Line';
 import { LocalCartModel } from '@/application/data/model/cart/LocalCartModel';
@@ -11,6 +11,7 @@ import { HiveService } from '@/services/HiveService';
 import { getToken } from '@/utils/getToken';
 
 import { CartFailures, type CartFailure, type CartLoad } from './CartFailure';
+import { newIdempotencyKey, sameItems, UploadNote, type UploadItem } from './uploadInDoubt';
 
 /** An entry whose variant was looked up, with the quantity it held then. */
 export interface LoadedEntry {
@@ -232,6 +233,13 @@ export const GuestCart = {
   /**
    * Uploads the lines that could be looked up. The rebuild comes first, signed in or not;
    * a guest, or a cart with no line to send, gets a fixed 404 and nothing is sent.
+   *
+   * An upload whose answer was lost (a dropped connection, a time-out) may have been taken
+   * by the store, so it is never sent again blindly: the next upload first reads the server
+   * cart and removes from the box every entry that the server cart holds with at least its
+   * quantity, and sends only the rest. Every upload carries an idempotency key, the same one
+   * as the lost upload when it sends the same items, so a store that honours the key drops
+   * a repeat of an upload it took after all.
    */
   async syncCart(): Promise<GuestUpload> {
     const { loaded } = await GuestCart.rebuild();
@@ -239,13 +247,51 @@ export const GuestCart = {
       return { response: fixedResponse(404, 'Failed to sync cart: Local cart item is empty'), uploaded: [] };
     }
     if ((await getToken()) === undefined) return { response: fixedResponse(404, 'Failed'), uploaded: [] };
-    const response = await ApiClient.post(createBodyToUploadMultipleItems(loaded), 'carts');
-    return { response, uploaded: loaded };
+
+    const inDoubt = await UploadNote.read();
+    let toSend = loaded;
+    if (inDoubt) {
+      const reconciled = await withoutWhatTheServerHolds(loaded);
+      if ('response' in reconciled) return { response: reconciled.response, uploaded: [] };
+      toSend = reconciled.rest;
+      if (toSend.length === 0) {
+        await UploadNote.clear();
+        return { response: fixedResponse(200, 'Already in the server cart'), uploaded: [] };
+      }
+    }
+    const body = createBodyToUploadMultipleItems(toSend);
+    const idempotencyKey =
+      inDoubt && sameItems(inDoubt.lineItems, body.line_items) ? inDoubt.idempotencyKey : newIdempotencyKey();
+    await UploadNote.write({ idempotencyKey, lineItems: body.line_items });
+    const response = await ApiClient.post(body, 'carts', { headers: { 'Idempotency-Key': idempotencyKey } });
+    // An answer came, whatever it says: the store is known to have taken the upload or not.
+    await UploadNote.clear().catch(() => undefined);
+    return { response, uploaded: toSend };
   },
 };
 
+/**
+ * After a lost answer: the entries the server cart does not yet hold with at least their
+ * quantity, once those it does hold have left the box; or the server's answer when the
+ * server cart could not be read (then nothing is sent). A failed exchange throws.
+ */
+async function withoutWhatTheServerHolds(
+  loaded: readonly LoadedEntry[],
+): Promise<{ rest: LoadedEntry[] } | { response: ApiResponse }> {
+  const response = await ApiClient.get('carts');
+  if (response.statusCode !== 200) return { response };
+  const held = new Map<number, number>();
+  for (const line of cartListFromJson(response.body).lines) {
+    const variantId = line.item?.id;
+    if (variantId !== undefined) held.set(variantId, (held.get(variantId) ?? 0) + (line.quantity ?? 0));
+  }
+  const isHeld = ({ entry, quantity }: LoadedEntry) => (held.get(entry.variantId) ?? 0) >= quantity;
+  await GuestCart.deleteUploadedItems(loaded.filter(isHeld));
+  return { rest: loaded.filter((item) => !isHeld(item) && item.entry.isInBox) };
+}
+
 /** {"line_items": [{"variant_id", "quantity"}, ...]} in line order. */
-function createBodyToUploadMultipleItems(loaded: readonly LoadedEntry[]): Record<string, unknown> {
+function createBodyToUploadMultipleItems(loaded: readonly LoadedEntry[]): { line_items: UploadItem[] } {
   return {
     line_items: loaded.map(({ entry, line }) => ({
       // A looked-up line names its variant; the entry's own id stands in should it not.
