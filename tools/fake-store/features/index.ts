@@ -1,5 +1,6 @@
 // Every feature of the fake store; each issue that adds end points adds its module here.
 import type { Feature } from '../feature';
+import * as addresses from './addresses';
 import * as brands from './brands';
 import * as cart from './cart';
 import * as category from './category';
@@ -21,5 +22,7 @@ export const features: Feature[] = [
   { name: 'home', register: home.register },
   { name: 'search', register: search.register },
   { name: 'offers', register: offers.register },
+  // Before the stores, whose "address/:slug" would take "address/division".
+  { name: 'addresses', register: addresses.register },
   { name: 'stores', register: stores.register },
 ];

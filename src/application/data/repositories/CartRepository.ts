@@ -4,6 +4,7 @@
 import { cartListFromJson } from '@/application/data/model/cart/CartList';
 import type { Line } from '@/application/data/model/cart/Line';
 import { ApiClient, type ApiResponse } from '@/services/ApiClient';
+import { encodePathSegment } from '@/utils/encodePathSegment';
 import { getToken } from '@/utils/getToken';
 
 import { CartFailures, type CartChange, type CartFailure, type CartLoad } from './CartFailure';
@@ -11,6 +12,31 @@ import { GuestCart, type GuestUpload, type LoadedEntry } from './GuestCart';
 
 export type { CartChange, CartFailure, CartFailureReason, CartLoad } from './CartFailure';
 export type { GuestUpload, LoadedEntry } from './GuestCart';
+
+/** What the address form sends: its four texts and the ids of its three picks. */
+export interface AddressFormValues {
+  readonly name: string;
+  readonly address: string;
+  readonly divisionId: number;
+  readonly cityId: number;
+  readonly areaId: number;
+  readonly email: string;
+  readonly phone: string;
+}
+
+/** The body of a new address, keys in the order the store documents them. */
+const addressBody = (form: AddressFormValues): Record<string, unknown> => ({
+  first_name: form.name,
+  address_1: form.address,
+  division_id: form.divisionId,
+  city_id: form.cityId,
+  area_id: form.areaId,
+  email: form.email,
+  phone: form.phone,
+});
+
+const addressPath = (endPoint: string, addressId: number) =>
+  `${endPoint}/${encodePathSegment(String(addressId))}`;
 
 /** PUT and DELETE of a line count as done on any 2xx status. */
 const isDone = (response: ApiResponse) => response.statusCode >= 200 && response.statusCode < 300;
@@ -124,5 +150,37 @@ export class CartRepository {
   /** Empties the box "local_cart": 200 "Deleted". */
   static deleteAllLocalItemsInCart(): Promise<ApiResponse> {
     return GuestCart.deleteAllLocalItemsInCart();
+  }
+
+  // Delivery addresses: each answer comes back as received; a failed exchange throws.
+
+  static getAddressDivision(): Promise<ApiResponse> {
+    return ApiClient.get('address/division');
+  }
+
+  static getAddressCity(divisionId: number): Promise<ApiResponse> {
+    return ApiClient.post({ division_id: divisionId }, 'address/city');
+  }
+
+  static getAddressArea(cityId: number): Promise<ApiResponse> {
+    return ApiClient.post({ city_id: cityId }, 'address/area');
+  }
+
+  static getDeliveryAddressList(): Promise<ApiResponse> {
+    return ApiClient.get('profile/address');
+  }
+
+  static storeAddress(form: AddressFormValues): Promise<ApiResponse> {
+    return ApiClient.post(addressBody(form), 'profile/address');
+  }
+
+  /** The store takes the default flag as the integer 1 or 0. */
+  static updateAddress(addressId: number, form: AddressFormValues, isDefault: boolean): Promise<ApiResponse> {
+    const body = { ...addressBody(form), shipping_default: isDefault ? 1 : 0 };
+    return ApiClient.put(body, addressPath('profile/address', addressId));
+  }
+
+  static setAsDefaultAddress(addressId: number): Promise<ApiResponse> {
+    return ApiClient.put({ shipping_default: 1 }, addressPath('profile/addressDefault', addressId));
   }
 }
