@@ -63,3 +63,26 @@ jest.mock('expo-speech-recognition', () => ({
 // Node's own fetch for loopback tests against the fake store (see tools/jest/environment.js).
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, nodeFetch);
+
+// Google sign-in and Firebase Authentication have no JS side in jest; the Android adapter's test
+// sets what these return. The app's other tests use the local Google sign-in.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+    getTokens: jest.fn(async () => ({ idToken: '', accessToken: '' })),
+  },
+  statusCodes: {},
+}));
+
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: jest.fn(() => ({ name: 'auth' })),
+  GoogleAuthProvider: {
+    credential: jest.fn((idToken: string, accessToken: string) => ({
+      providerId: 'google.com',
+      idToken,
+      accessToken,
+    })),
+  },
+  signInWithCredential: jest.fn(async () => ({ user: { email: null, displayName: null } })),
+}));

@@ -1,4 +1,5 @@
 import type { LocalAnalytics } from './analytics/localAnalytics';
+import type { LocalGoogleSignIn } from './googleSignIn/localGoogleSignIn';
 import type { KeyStore } from './keystore/types';
 import type { InMemoryNotifications } from './localNotifications/inMemoryNotifications';
 import type { LocalMessaging } from './messaging/localMessaging';
@@ -17,6 +18,8 @@ export interface VarnoloDevHook {
   sms?: LocalSmsRetriever;
   /** The addresses the app opened ("tel:" links, maps, web pages), and which it can open. */
   urlLauncher?: LocalUrlLauncher;
+  /** The Google account chooser: pick an account, cancel or fail. */
+  googleSignIn?: LocalGoogleSignIn;
   /** The web build's key store: a journey puts an access token there to start signed in. */
   keyStore?: KeyStore;
   /** Set before the app loads: the data of the message whose tap started the app. */

@@ -16,7 +16,10 @@ export interface RouteRequest {
   body: string;
   /** The body parsed as JSON; a body that is not JSON answers 400. */
   json(): unknown;
-  /** The bearer token, or null when there is none (the app sends "Bearer null" then). */
+  /**
+   * The bearer token when the store knows it (issued by a sign-in, or a demo token); null when
+   * there is none (the app sends "Bearer null" then) or the store does not know it.
+   */
   token: string | null;
   state: FakeStoreState;
 }

@@ -4,6 +4,7 @@ import os from 'os';
 import path from 'path';
 import { crc32, inflateSync } from 'zlib';
 
+import { demoToken } from './demoCustomer';
 import { productContent, seedProducts } from './seed';
 import { startFakeStore, type FakeStore } from './server';
 import { defineState } from './state';
@@ -161,13 +162,19 @@ describe('routes', () => {
     });
     const response = await fetch(`${store.apiBaseUrl}carts/items/a%2F7?page=3`, {
       method: 'PUT',
-      headers: { accept: '*/*', Authorization: 'Bearer abc.def' },
+      headers: { accept: '*/*', Authorization: `Bearer ${demoToken('abc.def')}` },
       body: '{"quantity":2}',
     });
     expect(response.status).toBe(201);
     expect(await response.json()).toEqual({ done: true });
     expect(seen).toEqual([
-      { params: { lineId: 'a/7' }, page: '3', accept: '*/*', json: { quantity: 2 }, token: 'abc.def' },
+      {
+        params: { lineId: 'a/7' },
+        page: '3',
+        accept: '*/*',
+        json: { quantity: 2 },
+        token: demoToken('abc.def'),
+      },
     ]);
   });
 
@@ -175,7 +182,8 @@ describe('routes', () => {
     ['Bearer null', null],
     ['Bearer ', null],
     [undefined, null],
-    ['Bearer t0k3n', 't0k3n'],
+    [`Bearer ${demoToken('t0k3n')}`, demoToken('t0k3n')],
+    ['Bearer never-issued', null],
   ])('reads the Authorization %p as the token %p', async (authorization, token) => {
     let seen: string | null | undefined;
     store.route('GET', 'me', (request) => {

@@ -12,6 +12,7 @@ import { apiPrefix, logEntry, type LoggedRequest } from './requestLog';
 import { Router, splitEndPoint, type Method, type RouteHandler, type RouteResponse } from './router';
 import { FakeStoreState } from './state';
 import { serveWebFile } from './staticFiles';
+import { userOfToken } from './users';
 
 export type { Failure, FailureOptions } from './failures';
 export type { LoggedRequest } from './requestLog';
@@ -60,6 +61,15 @@ function bearerToken(authorization: string | undefined): string | null {
   const match = /^Bearer\s+(.*)$/i.exec(authorization ?? '');
   const token = match?.[1].trim() ?? '';
   return token === '' || token === 'null' ? null : token;
+}
+
+/**
+ * The request's token once checked: one this store issued, or a demo token. Any other token
+ * reads as none, so an end point that needs a user answers 401 to it (see users.ts).
+ */
+function checkedToken(state: FakeStoreState, authorization: string | undefined): string | null {
+  const token = bearerToken(authorization);
+  return userOfToken(state, token) ? token : null;
 }
 
 function encodeBody(body: unknown): string {
@@ -174,7 +184,7 @@ export async function startFakeStore(options: FakeStoreOptions = {}): Promise<Fa
           throw new BadRequest('The body is not JSON.');
         }
       },
-      token: bearerToken(entry.headers.authorization),
+      token: checkedToken(state, entry.headers.authorization),
       state,
     });
     if (failure && 'dropAnswer' in failure) {

@@ -29,6 +29,8 @@ export interface Settings {
    * default, so the check reaches no host the app does not already talk to.
    */
   reachabilityUrl: string;
+  /** The OAuth web client id the Google sign-in asks its ID token for; none by default. */
+  googleWebClientId: string;
 }
 
 const nativeFakeStoreOrigin = 'http://127.0.0.1:8080';
@@ -81,6 +83,7 @@ function defaultSettings(): Settings {
     getTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_GET_TIMEOUT_MS, 180_000),
     writeTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_WRITE_TIMEOUT_MS, 180_000),
     reachabilityUrl: text(process.env.EXPO_PUBLIC_REACHABILITY_URL, originRoot(apiBaseUrl)),
+    googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   };
 }
 

@@ -12,11 +12,12 @@ import { HiveService } from '@/services/HiveService';
 import { LocalDatabaseService, resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
 import { CartController } from '@/views/view_models/CartController';
 
+import { demoToken } from '../../../tools/fake-store/demoCustomer';
 import { addToServerCart } from '../../../tools/fake-store/features/cart';
 import { startFakeStore, type FakeStore } from '../../../tools/fake-store/server';
 import { CartIcon } from './CartIcon';
 
-const token = 'badge-user';
+const token = demoToken('badge-user');
 const db = new LocalDatabaseService();
 let store: FakeStore;
 let cart: CartController;

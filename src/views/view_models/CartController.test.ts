@@ -11,12 +11,13 @@ import { setAnalyticsPlatform } from '@/services/AnalyticsService';
 import { HiveService } from '@/services/HiveService';
 import { LocalDatabaseService, resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
 
+import { demoToken } from '../../../tools/fake-store/demoCustomer';
 import { addToServerCart, serverCart } from '../../../tools/fake-store/features/cart';
 import { cartBody, seedCart } from '../../../tools/fake-store/seed/cart';
 import { startFakeStore, type FakeStore } from '../../../tools/fake-store/server';
 import { CartController, CartUpdateIds } from './CartController';
 
-const token = 'cart-user';
+const token = demoToken('cart-user');
 const db = new LocalDatabaseService();
 let store: FakeStore;
 let backend: MemoryBackend;

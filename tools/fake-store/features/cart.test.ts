@@ -1,11 +1,14 @@
+import { demoToken } from '../demoCustomer';
 import { fakeStoreForSuite } from '../fakeStoreForSuite';
 
 const store = fakeStoreForSuite();
 
-async function call(method: string, endPoint: string, token: string | null, body?: unknown) {
+/** `user` labels a demo token of its own, so each user has a cart of its own. */
+async function call(method: string, endPoint: string, user: string | null, body?: unknown) {
+  const token = user === null ? 'null' : demoToken(user);
   const response = await fetch(store().apiBaseUrl + endPoint, {
     method,
-    headers: { Authorization: `Bearer ${token ?? 'null'}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();

@@ -1,6 +1,7 @@
 // Every feature of the fake store; each issue that adds end points adds its module here.
 import type { Feature } from '../feature';
 import * as addresses from './addresses';
+import * as auth from './auth';
 import * as brands from './brands';
 import * as cart from './cart';
 import * as category from './category';
@@ -15,6 +16,7 @@ import * as stores from './stores';
 export const features: Feature[] = [
   { name: 'pages', register: pages.register },
   { name: 'pushToken', register: pushToken.register },
+  { name: 'auth', register: auth.register },
   { name: 'cart', register: cart.register },
   { name: 'coupons', register: coupons.register },
   { name: 'category', register: category.register },

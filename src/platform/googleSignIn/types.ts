@@ -1,0 +1,14 @@
+/** The user of the identity service after a Google sign-in; either field may be missing. */
+export interface GoogleUser {
+  readonly email: string | null;
+  readonly displayName: string | null;
+}
+
+/** Google's account chooser followed by the identity service's sign-in with that account. */
+export interface GoogleSignIn {
+  /**
+   * Lets the user pick a Google account and signs in with it; the signed-in user, or null when
+   * the chooser was closed without an account. A failure of either step throws.
+   */
+  signIn(): Promise<GoogleUser | null>;
+}
