@@ -9,6 +9,7 @@ import { createMemoryKeyStore } from '@/platform/keystore/memoryKeyStore';
 import { HiveService } from '@/services/HiveService';
 import { LocalDatabaseService, resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
 
+import { demoToken } from '../../../../tools/fake-store/demoCustomer';
 import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/server';
 import { CartRepository } from './CartRepository';
 
@@ -48,7 +49,7 @@ async function putEntries(...pairs: [number, number][]) {
 }
 
 async function signIn(): Promise<string> {
-  const token = 'repository-user';
+  const token = demoToken('repository-user');
   await db.saveToLocalDB('_token', token);
   return token;
 }
