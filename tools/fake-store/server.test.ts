@@ -118,12 +118,12 @@ describe('failure injection', () => {
     const post = () =>
       fetch(`${store.apiBaseUrl}carts`, {
         method: 'POST',
-        headers: { Authorization: 'Bearer lost-answer' },
+        headers: { Authorization: `Bearer ${demoToken('lost-answer')}` },
         body: JSON.stringify({ line_items: [{ variant_id: 101, quantity: 2 }] }),
       });
     await expect(post()).rejects.toThrow();
     const cart = await fetch(`${store.apiBaseUrl}carts`, {
-      headers: { Authorization: 'Bearer lost-answer' },
+      headers: { Authorization: `Bearer ${demoToken('lost-answer')}` },
     });
     const { lines } = (await cart.json()) as { lines: { quantity: number }[] };
     expect(lines.map((line) => line.quantity)).toEqual([2]);

@@ -1,13 +1,16 @@
+import { demoToken } from '../demoCustomer';
 import { fakeStoreForSuite } from '../fakeStoreForSuite';
 import { seedCouponFacts } from '../seed/coupons';
 import { fillServerCart } from './cart';
 
 const store = fakeStoreForSuite();
 
-async function call(method: string, endPoint: string, token: string | null, body?: unknown) {
+/** `user` labels a demo token of its own, so each user has coupons and a cart of their own. */
+async function call(method: string, endPoint: string, user: string | null, body?: unknown) {
+  const token = user === null ? 'null' : demoToken(user);
   const response = await fetch(store().apiBaseUrl + endPoint, {
     method,
-    headers: { Authorization: `Bearer ${token ?? 'null'}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
@@ -45,7 +48,10 @@ describe('coupons', () => {
   });
 
   test('an applied coupon becomes the cart discount; the total stays the gross amount', async () => {
-    fillServerCart(store().state, 'cat', [{ variantId: 101, quantity: 1 }], { type: 'tavik', value: 1500 });
+    fillServerCart(store().state, demoToken('cat'), [{ variantId: 101, quantity: 1 }], {
+      type: 'tavik',
+      value: 1500,
+    });
     expect((await apply('cat', 'WELCOME300')).status).toBe(200);
     expect(await cartOf('cat')).toMatchObject({
       subtotal: { value: 32999 },
@@ -64,7 +70,7 @@ describe('coupons', () => {
     ['unknown', 'NOPE', undefined, 422],
     ['on another cart', 'WELCOME300', 9999, 404],
   ])('a coupon %s is refused and the cart keeps no discount', async (_label, code, cartId, status) => {
-    fillServerCart(store().state, 'dee', [{ variantId: 701, quantity: 2 }]);
+    fillServerCart(store().state, demoToken('dee'), [{ variantId: 701, quantity: 2 }]);
     expect((await apply('dee', code, cartId)).status).toBe(status);
     expect(await cartOf('dee')).toMatchObject({ discount_total: { value: 0 }, discount_type: null });
   });
