@@ -1,5 +1,6 @@
 import { demoToken } from '../demoCustomer';
 import { fakeStoreForSuite } from '../fakeStoreForSuite';
+import { addUser, issueToken } from '../users';
 
 const store = fakeStoreForSuite();
 
@@ -15,6 +16,13 @@ async function call(method: string, endPoint: string, token: string | null, body
 type Named = { id: number; name: string };
 type SavedAddress = { id: number; first_name: string; area: string; city: string; state: string };
 type SavedDefault = { id: number; shipping_default: boolean };
+
+/** A signed-in customer other than the demo one. */
+const someoneElse = () =>
+  issueToken(
+    store().state,
+    addUser(store().state, { name: 'Other', email: null, mobileNumber: '01800000001' }),
+  );
 
 const names = (json: unknown) => (json as Named[]).map((entry) => entry.name);
 const defaults = async (token: string) =>
@@ -58,7 +66,7 @@ test('the demo customer starts from the seeded addresses, another user with none
     [12, true],
     [13, false],
   ]);
-  expect((await call('GET', 'profile/address', 'someone-else')).json).toEqual([]);
+  expect((await call('GET', 'profile/address', someoneElse())).json).toEqual([]);
   expect((await call('GET', 'profile/address', null)).status).toBe(401);
   expect((await call('POST', 'profile/address', null, newAddress)).status).toBe(401);
 });
@@ -86,7 +94,7 @@ test('an address is stored with the names of its picks, changed, and made the on
   expect((await defaults(token)).filter(([, isDefault]) => isDefault)).toEqual([[11, true]]);
   // Another user's address is out of reach.
   expect(
-    (await call('PUT', 'profile/addressDefault/11', 'someone-else', { shipping_default: 1 })).status,
+    (await call('PUT', 'profile/addressDefault/11', someoneElse(), { shipping_default: 1 })).status,
   ).toBe(404);
 });
 

@@ -1,7 +1,7 @@
 // Delivery addresses: the three location lists a new address is picked from (GET
 // "address/division", POST "address/city" and "address/area"), and each token's saved addresses
 // (GET and POST "profile/address", PUT "profile/address/:id" and "profile/addressDefault/:id").
-// The demo customer's tokens start from the seeded addresses, any other token with none.
+// The demo customer's tokens start from the seeded addresses, any other user's token with none.
 import { Address } from '@/application/data/model/address/Address';
 import { DateTime } from '@/lib/datetime/DateTime';
 import { stringifyJson } from '@/lib/json/stringifyJson';

@@ -39,7 +39,7 @@ describe('the server cart', () => {
     const upload = (key: string) =>
       fetch(store().apiBaseUrl + 'carts', {
         method: 'POST',
-        headers: { Authorization: 'Bearer ida', 'Idempotency-Key': key },
+        headers: { Authorization: `Bearer ${demoToken('ida')}`, 'Idempotency-Key': key },
         body: JSON.stringify({ line_items: [{ variant_id: 101, quantity: 2 }] }),
       });
     expect((await upload('k-1')).status).toBe(201);
