@@ -8,6 +8,7 @@ import { navigationRef, router } from './router';
 import { RouterApp } from './RouterApp';
 import type { RouteArgs } from './routeTable';
 import { registerScreen } from './screenRegistry';
+import { usePageHandle, type PageHandle } from './usePageHandle';
 
 function Probe({ name, args }: { name: string; args: object }) {
   return <Text testID={`probe.${name}`}>{JSON.stringify(args)}</Text>;
@@ -32,6 +33,13 @@ function AddressProbe({ address }: RouteArgs<'/editAddressScreen'>) {
 
 const attachedAddress = { id: 3, name: 'Home' };
 
+let formPage: PageHandle | undefined;
+
+function FormProbe() {
+  formPage = usePageHandle();
+  return <Text testID="probe.form">form</Text>;
+}
+
 let unregister: (() => void)[] = [];
 
 beforeAll(() => {
@@ -40,6 +48,7 @@ beforeAll(() => {
     registerScreen('/product/:slug', ProductProbe),
     registerScreen('/categoryScreen/:isFromCatScreen', CategoryPicker),
     registerScreen('/editAddressScreen', AddressProbe),
+    registerScreen('/addAddressScreen', FormProbe),
   ];
 });
 
@@ -93,6 +102,33 @@ describe('router', () => {
     act(() => router.replace('/product/:slug', { pathParams: { slug: 'fourth' } }));
     await expect(replaced).resolves.toBeUndefined();
     expect(stackLocations()).toEqual(['/product/first', '/product/fourth']);
+  });
+
+  it('closes a page that asks to close itself, and only it, wherever it lies', async () => {
+    await openApp('/product/first');
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = router.push('/addAddressScreen');
+    });
+    await screen.findByTestId('probe.form');
+    const form = formPage as PageHandle;
+    act(() => {
+      void router.push('/product/:slug', { pathParams: { slug: 'second' } });
+    });
+    await screen.findByTestId('probe.product.second');
+
+    act(() => form.close('saved'));
+    await expect(closed).resolves.toBe('saved');
+    await waitFor(() => expect(stackLocations()).toEqual(['/product/first', '/product/second']));
+
+    // Gone already: asking again closes nothing else.
+    act(() => form.close());
+    act(() => {
+      void router.push('/addAddressScreen');
+    });
+    await waitFor(() => expect(stackLocations()).toHaveLength(3));
+    act(() => form.close());
+    expect(stackLocations()).toEqual(['/product/first', '/product/second', '/addAddressScreen']);
   });
 
   it('replaces the top page by name or by location', async () => {

@@ -4,3 +4,4 @@ export { router, type NavigateArgs, type NavigateOptions, type Router } from './
 export { RouteArgumentError } from './routeArgs';
 export { routeTable, type PageKind, type RouteArgs, type RouteId, type RouteName } from './routeTable';
 export { registerScreen, registerScreens, type ScreenComponent, type ScreenTable } from './screenRegistry';
+export { usePageHandle, type PageHandle } from './usePageHandle';

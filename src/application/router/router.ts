@@ -144,6 +144,19 @@ export const router = {
     });
   },
 
+  /**
+   * Closes the page `pageKey` only, wherever it lies on the stack, and completes its opener's
+   * `push` with `result`; the pages above it stay. A page that has left already closes nothing.
+   */
+  closePage(pageKey: string, result?: unknown): void {
+    onRootStack((state) => {
+      const index = state.routes.findIndex((route) => route.key === pageKey);
+      if (index <= 0) return;
+      settle((state.routes[index].params as PageParams | undefined)?.pageId, result);
+      navigationRef.dispatch({ ...StackActions.pop(), source: pageKey, target: state.key });
+    });
+  },
+
   /** Whether a page lies below the top page. */
   canPop(): boolean {
     return (rootState()?.index ?? 0) > 0;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useObservable } from '@/lib/state';
 
 import { AlertDialogModal } from './AlertDialogModal';
+import { ChoiceDialogModal } from './ChoiceDialogModal';
 import { feedbackOverlays, type FeedbackOverlay } from './feedbackOverlays';
 import { ImageZoomSheet } from './ImageZoomSheet';
 import { MessageBar } from './MessageBar';
@@ -13,6 +14,8 @@ function Overlay({ overlay }: { overlay: FeedbackOverlay }) {
   switch (overlay.kind) {
     case 'alertDialog':
       return <AlertDialogModal overlay={overlay} />;
+    case 'choiceDialog':
+      return <ChoiceDialogModal overlay={overlay} />;
     case 'imageZoom':
       return <ImageZoomSheet overlay={overlay} onClose={() => feedbackOverlays.close(overlay.id)} />;
   }

@@ -18,6 +18,20 @@ export interface AlertDialogOverlay {
   onDismissed: () => void;
 }
 
+export interface ChoiceDialogOverlay {
+  kind: 'choiceDialog';
+  id: number;
+  title: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+  /** Close the dialog, then run the caller's action for that button. */
+  onCancelPressed: () => void;
+  onConfirmPressed: () => void;
+  /** Closes the dialog without an action (a tap beside it, the back key). */
+  onDismissed: () => void;
+}
+
 export interface ImageZoomOverlay {
   kind: 'imageZoom';
   id: number;
@@ -25,7 +39,7 @@ export interface ImageZoomOverlay {
   initialIndex: number;
 }
 
-export type FeedbackOverlay = AlertDialogOverlay | ImageZoomOverlay;
+export type FeedbackOverlay = AlertDialogOverlay | ChoiceDialogOverlay | ImageZoomOverlay;
 
 type Opened<T extends FeedbackOverlay> = T extends FeedbackOverlay ? Omit<T, 'id'> : never;
 

@@ -1,0 +1,36 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+
+import { ChoiceDialog } from '@/common/widgets/ChoiceDialog';
+
+import type { ChoiceDialogOverlay } from './feedbackOverlays';
+
+/** The two-button dialog in its own modal layer; a tap beside it or the back key dismisses it. */
+export function ChoiceDialogModal({ overlay }: { overlay: ChoiceDialogOverlay }) {
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={overlay.onDismissed}>
+      <Pressable
+        style={styles.barrier}
+        onPress={overlay.onDismissed}
+        accessible={false}
+        testID="choiceDialog.barrier"
+      >
+        {/* Taps on the dialog itself stay there. */}
+        <Pressable onPress={() => undefined} accessible={false}>
+          <ChoiceDialog
+            title={overlay.title}
+            message={overlay.message}
+            cancelText={overlay.cancelText}
+            confirmText={overlay.confirmText}
+            onCancelPressed={overlay.onCancelPressed}
+            onConfirmPressed={overlay.onConfirmPressed}
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});
