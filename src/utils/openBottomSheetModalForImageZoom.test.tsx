@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
+import { preloadLazyViews } from '@/lib/lazy/lazyComponent';
+
 import { FeedbackHost } from './feedback/FeedbackHost';
 import { feedbackOverlays } from './feedback/feedbackOverlays';
 import { openBottomSheetModalForImageZoom } from './openBottomSheetModalForImageZoom';
@@ -10,6 +12,8 @@ import { openBottomSheetModalForImageZoom } from './openBottomSheetModalForImage
 const urls = ['https://media.test/a.jpg', 'https://media.test/b.jpg', 'https://media.test/c.jpg'];
 
 describe('openBottomSheetModalForImageZoom', () => {
+  // The sheet's code loads with the first zoom; here it is there before.
+  beforeAll(() => preloadLazyViews());
   afterEach(() => act(() => feedbackOverlays.clear()));
 
   test('opens on the asked-for picture with every picture a swipe away', () => {

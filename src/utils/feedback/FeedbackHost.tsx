@@ -1,14 +1,26 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyComponent } from '@/lib/lazy/lazyComponent';
 import { useObservable } from '@/lib/state';
 
 import { AlertDialogModal } from './AlertDialogModal';
 import { ChoiceDialogModal } from './ChoiceDialogModal';
 import { feedbackOverlays, type FeedbackOverlay } from './feedbackOverlays';
-import { ImageZoomSheet } from './ImageZoomSheet';
 import { MessageBar } from './MessageBar';
 import { snackbarQueue } from './snackbarQueue';
+
+/** Closes the overlay whose code could not be fetched: there is nothing to show in its place. */
+function CloseAtOnce({ onClose }: { onClose: () => void }) {
+  useEffect(onClose, [onClose]);
+  return null;
+}
+
+// The zoom sheet and its gesture handling load with the first picture zoomed.
+const ImageZoomSheet = lazyComponent(() => import('./ImageZoomSheet'), 'ImageZoomSheet', {
+  loading: () => null,
+  failed: (_retry, props) => <CloseAtOnce onClose={props.onClose} />,
+});
 
 function Overlay({ overlay }: { overlay: FeedbackOverlay }) {
   switch (overlay.kind) {

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { configureSettings, resetSettings } from '@/application/config/settings';
-import { preloadLazyScreens } from '@/application/router/lazyScreen';
+import { preloadLazyViews } from '@/lib/lazy/lazyComponent';
 import { Get } from '@/lib/state';
 import type { ConnectionKind, ConnectivityMonitor } from '@/services/connectivity/ConnectivityMonitor';
 import { CartController } from '@/views/view_models/CartController';
@@ -16,7 +16,7 @@ let store: FakeStore;
 beforeAll(async () => {
   store = await startFakeStore({ port: 0 });
   configureSettings({ apiBaseUrl: store.apiBaseUrl });
-  await preloadLazyScreens();
+  await preloadLazyViews();
 });
 
 afterEach(() => Get.reset());

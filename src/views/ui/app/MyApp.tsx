@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { RouterApp } from '@/application/router/RouterApp';
 import { useAppFonts } from '@/application/theme/useAppFonts';
@@ -14,6 +13,7 @@ import { NoInternetScreen } from '@/views/ui/noInternet/NoInternetScreen';
 
 import { AppErrorView } from './AppErrorView';
 import { CrashBoundary } from './CrashBoundary';
+import { GestureRootView } from './GestureRootView';
 import { OfflineGuard } from './OfflineGuard';
 
 export interface MyAppProps {
@@ -56,7 +56,7 @@ export function MyApp({
   // Text keeps the platform's font until the faces are ready; nothing waits for them.
   useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRootView style={styles.fill}>
       <OfflineGuard monitor={connectivity} check={isOnline} offline={<NoInternetScreen />}>
         <ScreenUtilProvider>
           {() => (
@@ -69,7 +69,7 @@ export function MyApp({
           )}
         </ScreenUtilProvider>
       </OfflineGuard>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 
