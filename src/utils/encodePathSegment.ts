@@ -1,9 +1,17 @@
-/** A text from outside that cannot become part of an API path. */
+import { isWellFormedText } from './isWellFormedText';
+
+/** A text from outside that cannot become part of an API path or of a location. */
 export class UnsafePathSegmentError extends Error {
   constructor(segment: string) {
     super(`${JSON.stringify(segment)} cannot be a segment of an API path`);
     this.name = 'UnsafePathSegmentError';
   }
+}
+
+/** A text URI-component-encoded; one with a lone surrogate, which has no encoding, is refused. */
+export function encodeComponent(text: string): string {
+  if (!isWellFormedText(text)) throw new UnsafePathSegmentError(text);
+  return encodeURIComponent(text);
 }
 
 /**
@@ -13,5 +21,5 @@ export class UnsafePathSegmentError extends Error {
  */
 export function encodePathSegment(segment: string): string {
   if (segment === '.' || segment === '..') throw new UnsafePathSegmentError(segment);
-  return encodeURIComponent(segment);
+  return encodeComponent(segment);
 }

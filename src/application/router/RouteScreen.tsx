@@ -11,10 +11,12 @@ import { screenFor } from './screenRegistry';
 /** One page of the root stack: the registered screen of its location, given its arguments. */
 export function RouteScreen({ route }: NativeStackScreenProps<RootParamList>) {
   const location = locationOfPage(route);
-  const pageId = (route.params as PageParams | undefined)?.pageId;
+  const params = route.params as PageParams | undefined;
+  const pageId = params?.pageId;
   const extra = attachedObjectOf(pageId);
   const resolved = useMemo(() => resolveLocation(location, extra), [location, extra]);
 
+  if (params?.error !== undefined) return <ErrorPage message={params.error} />;
   if (resolved.kind === 'error') return <ErrorPage message={resolved.message} />;
   // The route table read these arguments for this very route.
   const Screen = screenFor(routeIdOf(resolved.route)) as ComponentType<object> | undefined;

@@ -224,6 +224,22 @@ describe('the error page', () => {
   });
 });
 
+describe('a route whose location cannot be built', () => {
+  it.each([
+    ['a slug', () => router.push('/product/:slug', { pathParams: { slug: 'pho\ud800ne' } })],
+    ['a query text', () => router.push('/search', { queryParams: { query: '\udc00' } })],
+    ['a replacing slug', () => router.replace('/product/:slug', { pathParams: { slug: '\ud83d' } })],
+  ])('from %s with a lone surrogate opens the error page instead of throwing', async (_case, open) => {
+    await openApp('/');
+    act(() => {
+      void open();
+    });
+    expect(await screen.findByTestId('router.error.message')).toHaveTextContent(
+      /cannot build a location for \/(product\/:slug|search): .* cannot be a segment/,
+    );
+  });
+});
+
 describe('links from the platform', () => {
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,8 @@
 // Locations and routes: building a location from a route name, and finding the route, its
 // parameters and its screen's arguments for a location.
 
+import { encodeComponent } from '@/utils/encodePathSegment';
+
 import { RouteArgumentError } from './routeArgs';
 import { routeTable, type AppRoute } from './routeTable';
 
@@ -35,6 +37,7 @@ export function routeNamed(name: string): AppRoute | undefined {
  * The location of a named route: each path parameter URI-component-encoded in the place of
  * its marker, query parameters appended as a query string. Path parameters the template does
  * not contain are ignored; a missing one leaves its segment empty, which matches no route.
+ * A text with no URI form (a lone surrogate) fails with `UnsafePathSegmentError`.
  */
 export function buildLocation(
   name: string,
@@ -45,11 +48,11 @@ export function buildLocation(
   if (!route) throw new Error(`No route is named ${JSON.stringify(name)}`);
   const path = route.path.replace(MARKER, (_marker, param: string) => {
     const value = Object.prototype.hasOwnProperty.call(pathParams, param) ? pathParams[param] : undefined;
-    return value === undefined ? '' : encodeURIComponent(String(value));
+    return value === undefined ? '' : encodeComponent(String(value));
   });
   const query = Object.entries(queryParams)
     .filter((entry): entry is [string, string] => entry[1] !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .map(([key, value]) => `${encodeComponent(key)}=${encodeComponent(value)}`)
     .join('&');
   return query === '' ? path : `${path}?${query}`;
 }

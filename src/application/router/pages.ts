@@ -11,6 +11,8 @@ export interface PageParams {
   readonly location: string;
   /** Keys the page's attached object and its opener's wait for a result; never in the URL. */
   readonly pageId?: string;
+  /** Why no location could be built for the route that was asked for; the page shows it. */
+  readonly error?: string;
 }
 
 export type RootParamList = Record<string, PageParams | undefined>;
@@ -30,6 +32,14 @@ export function pageFor(location: string, pageId?: string): Page {
   const match = matchLocation(normal);
   const name = match.matched ? routeIdOf(match.route) : ERROR_PAGE;
   return { name, params: pageId === undefined ? { location: normal } : { location: normal, pageId } };
+}
+
+/**
+ * The error page for a named route whose location cannot be built (a text with no URI form);
+ * it keeps the route's name as its location.
+ */
+export function unbuildablePage(routeName: string, error: string, pageId: string): Page {
+  return { name: ERROR_PAGE, params: { location: routeName, pageId, error } };
 }
 
 /** The location of a page of the root stack; one created without params is its route's path. */

@@ -9,7 +9,16 @@ import {
 } from '@react-navigation/native';
 
 import { buildLocation } from './location';
-import { locationOfPage, pageFor, type Page, type PageParams, type RootParamList } from './pages';
+import { UnsafePathSegmentError } from '@/utils/encodePathSegment';
+
+import {
+  locationOfPage,
+  pageFor,
+  unbuildablePage,
+  type Page,
+  type PageParams,
+  type RootParamList,
+} from './pages';
 import type { RouteName, RouteParamNames } from './routeTable';
 
 type PathParamsOption<N extends RouteName> = [RouteParamNames<N>] extends [never]
@@ -76,6 +85,18 @@ function newPage(location: string, extra: unknown): Page {
   return pageFor(location, pageId);
 }
 
+/** The page of a named route; the error page when its location cannot be built. */
+function namedPage<N extends RouteName>(name: N, options: NavigateOptions<N> | undefined): Page {
+  let location: string;
+  try {
+    location = locationFor(name, options);
+  } catch (error) {
+    if (!(error instanceof UnsafePathSegmentError)) throw error;
+    return unbuildablePage(name, `cannot build a location for ${name}: ${error.message}`, nextPageId());
+  }
+  return newPage(location, options?.extra);
+}
+
 function pushPage(page: Page): void {
   onRootStack((state) => {
     navigationRef.dispatch({ ...StackActions.push(page.name, page.params), target: state.key });
@@ -106,7 +127,7 @@ export const router = {
    * with, or undefined when it leaves the stack any other way; openers check its type.
    */
   push<N extends RouteName>(name: N, ...[options]: NavigateArgs<N>): Promise<unknown> {
-    const page = newPage(locationFor(name, options), options?.extra);
+    const page = namedPage(name, options);
     const result = new Promise<unknown>((resolve) => {
       if (page.params.pageId !== undefined) waiters.set(page.params.pageId, { resolve, seen: false });
     });
@@ -116,7 +137,15 @@ export const router = {
 
   /** Replaces the top page with a named route. */
   replace<N extends RouteName>(name: N, ...[options]: NavigateArgs<N>): void {
-    replacePage(newPage(locationFor(name, options), options?.extra));
+    replacePage(namedPage(name, options));
+  },
+
+  /**
+   * Replaces the top page with the error page showing `message`, for a target whose location
+   * could not be built; `location` is what the page keeps as its own.
+   */
+  replaceWithErrorPage(location: string, message: string): void {
+    replacePage(unbuildablePage(location, message, nextPageId()));
   },
 
   /** Replaces the top page with the route of a location (the error page when none matches). */
@@ -126,7 +155,7 @@ export const router = {
 
   /** Opens a named route in place of the whole stack. */
   go<N extends RouteName>(name: N, ...[options]: NavigateArgs<N>): void {
-    resetTo(newPage(locationFor(name, options), options?.extra));
+    resetTo(namedPage(name, options));
   },
 
   /** Opens the route of a location in place of the whole stack. */

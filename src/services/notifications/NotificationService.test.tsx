@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { configureSettings, resetSettings } from '@/application/config/settings';
+import { ERROR_PAGE } from '@/application/router/pages';
 import { navigationRef } from '@/application/router/router';
 import { RouterApp } from '@/application/router/RouterApp';
 import { registerScreen } from '@/application/router/screenRegistry';
@@ -314,6 +315,14 @@ describe('taps', () => {
 
     await frames();
     expect(stackLocations()).toEqual([location]);
+  });
+
+  it('open the error page for a message whose id no location can hold', async () => {
+    NotificationService.handleMessage({ data: { element_type: 'product', element_id: 'x\ud800' } });
+
+    await frames();
+    expect(stackLocations()).toEqual(['/']);
+    expect(navigationRef.getRootState()?.routes[0].name).toBe(ERROR_PAGE);
   });
 
   it('ignore a message with empty data', async () => {

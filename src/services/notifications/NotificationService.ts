@@ -7,6 +7,7 @@ import { afterFrame } from '@/lib/state/afterFrame';
 import type { BigPictureStyle, NotificationTap } from '@/platform/localNotifications';
 import type { Messaging, MessagingPermissionRequest, RemoteMessage } from '@/platform/messaging';
 import { LocalDatabaseService } from '@/services/LocalDatabaseService';
+import { UnsafePathSegmentError } from '@/utils/encodePathSegment';
 
 import { LocalNotificationService } from './LocalNotificationService';
 import { messageLocation, type MessageFields } from './messageLocation';
@@ -126,7 +127,15 @@ export class NotificationService {
   /** Opens the page of a tapped message in place of the top page, after the current frame. */
   static handleMessage(message: { readonly data: MessageFields }): void {
     if (Object.keys(message.data).length === 0) return;
-    const location = messageLocation(message.data);
+    let location: string;
+    try {
+      location = messageLocation(message.data);
+    } catch (error) {
+      // An id that no location can hold (a lone surrogate) opens the error page.
+      if (!(error instanceof UnsafePathSegmentError)) throw error;
+      afterFrame(() => router.replaceWithErrorPage('/', `cannot open the message's page: ${error.message}`));
+      return;
+    }
     afterFrame(() => router.replaceLocation(location));
   }
 

@@ -27,8 +27,8 @@ describe('WebViewRepository.getHtmlData', () => {
   });
 
   // "." and ".." stay as they are under URI encoding, and the URL would resolve them to
-  // another end point.
-  it.each(['.', '..'])('refuses the tag %j without asking the store', async (tag) => {
+  // another end point; a lone surrogate has no encoding at all.
+  it.each(['.', '..', 'terms\udfff'])('refuses the tag %j without asking the store', async (tag) => {
     fakeStore().clearLog();
     await expect(new WebViewRepository().getHtmlData(tag)).rejects.toBeInstanceOf(UnsafePathSegmentError);
     expect(fakeStore().log).toEqual([]);
