@@ -356,7 +356,10 @@ export class JsonCursor {
       do c = text.charCodeAt(++pos);
       while (c >= 0x30 && c <= 0x39);
     }
+    const value = Number(text.slice(start, pos));
+    // 1e400 has no double: it would read as Infinity, which no JSON text can stand for.
+    if (!Number.isFinite(value)) this.fail('A number beyond the range of a double', start);
     this.pos = pos;
-    return new JsonReal(Number(text.slice(start, pos)));
+    return new JsonReal(value);
   }
 }

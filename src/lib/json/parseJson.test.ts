@@ -82,6 +82,8 @@ describe('parseJson refuses', () => {
     ['[1] [2]', 'Unexpected text after the JSON value', 1, 5],
     ['// c\n1', 'Unexpected character "/"', 1, 1],
     ['\ufeff{}', 'Unexpected character "\ufeff"', 1, 1],
+    ['1e400', 'A number beyond the range of a double', 1, 1],
+    ['{"a": [0, -1.5e309]}', 'A number beyond the range of a double', 1, 11],
   ])('%j', (text, reason, line, column) => {
     let error: unknown;
     try {

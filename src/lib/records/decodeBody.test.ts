@@ -43,6 +43,16 @@ test.each<[string, () => unknown, string]>([
     'Cannot read Tag.id (key "id") at [1].id: expected an integer, got a text',
   ],
   [
+    'a number beyond a double at the top',
+    () => tagListFromJson('1e400'),
+    'Cannot read TagList: the body is not JSON: A number beyond the range of a double at line 1, column 1 (offset 0)',
+  ],
+  [
+    'a number beyond a double, nested',
+    () => tagsFromJson('[{"id":1},{"label":"x","id":-1e400}]'),
+    'Cannot read Tag: the body is not JSON: A number beyond the range of a double at line 1, column 29 (offset 28)',
+  ],
+  [
     'a wrong type in a page',
     () => tagListFromJson('{"data":[{"label":[]}]}'),
     'Cannot read Tag.label (key "label") at data[0].label: expected a text, got an array',
