@@ -186,6 +186,23 @@ describe('writing', () => {
     expect(backend.files.get('notes.box')).toEqual(before);
   });
 
+  test('a key or text that UTF-8 cannot hold is refused at the write; keys that differ only there stay apart', async () => {
+    const backend = createMemoryBackend();
+    let box = await openNotes(backend);
+    await box.put('a\ufffd', 'replacement');
+    await expect(box.put('a\ud800', 'lone')).rejects.toThrow('lone surrogate');
+    await expect(box.put('k', 'x\udc00')).rejects.toThrow('lone surrogate');
+    await expect(box.put('k', new Note('\ud83d'))).rejects.toThrow('lone surrogate');
+    await box.put('pair', 'a😀');
+    expect(box.keys).toEqual(['a\ufffd', 'pair']);
+
+    box = await openNotes(backend);
+    expect(contents(box)).toEqual([
+      ['a\ufffd', 'pair'],
+      ['replacement', 'a😀'],
+    ]);
+  });
+
   test('after a write that failed halfway, the next write rewrites the whole file', async () => {
     const memory = createMemoryBackend();
     let failNext = false;

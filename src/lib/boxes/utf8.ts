@@ -1,7 +1,11 @@
 // UTF-8 by hand: Hermes has no TextDecoder, and a malformed text must fail the
 // read instead of turning into replacement characters.
+import { BoxError } from './BoxError';
 
-/** UTF-8 bytes of `text`; a lone surrogate becomes U+FFFD. */
+/**
+ * UTF-8 bytes of `text`. A lone surrogate has no UTF-8 form, and writing U+FFFD in its place
+ * would make two texts that differ only there one after a reopen, so it is refused.
+ */
 export function encodeUtf8(text: string): Uint8Array {
   const bytes = new Uint8Array(text.length * 3);
   let n = 0;
@@ -18,7 +22,11 @@ export function encodeUtf8(text: string): Uint8Array {
         i++;
       }
     }
-    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
+    if (code >= 0xd800 && code <= 0xdfff) {
+      throw new BoxError(
+        `A text with a lone surrogate (at ${i}) cannot be stored: UTF-8 has no form for it.`,
+      );
+    }
     if (code < 0x800) {
       bytes[n++] = 0xc0 | (code >> 6);
     } else if (code < 0x10000) {
