@@ -31,6 +31,7 @@ registerScreens({
   ),
   '/allBrandScreen': lazyScreen(() => import('@/views/ui/brand/AllBrandScreen'), 'AllBrandScreen'),
   '/page/:tag': lazyScreen(() => import('@/views/ui/webview/WebViewScreen'), 'WebViewScreen'),
+  '/product/:slug': lazyScreen(() => import('@/views/ui/details/ProductDetailScreen'), 'ProductDetailScreen'),
 });
 
 registerTabScreens({ home: HomeScreen });

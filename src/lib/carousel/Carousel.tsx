@@ -36,6 +36,11 @@ export interface CarouselProps {
   easing?: EasingFunction;
   /** Called with the index of the page that has come to rest. */
   onPageChanged?: (index: number) => void;
+  /**
+   * The page another view has moved to (a second carousel over the same pictures); when it
+   * changes, this one shows it too, without an animation.
+   */
+  followPage?: number;
   testID?: string;
 }
 
@@ -61,6 +66,7 @@ export function Carousel({
   animationMs = 800,
   easing = fastOutSlowIn,
   onPageChanged,
+  followPage,
   testID = 'carousel',
 }: CarouselProps) {
   const [width, setWidth] = useState(0);
@@ -69,6 +75,10 @@ export function Carousel({
   const offset = useRef(new Animated.Value(0)).current;
   const moving = useRef(false);
   const shown = useRef(initialPage);
+  // While the carousel animates to a page that is not a neighbour, that page stands in for the
+  // neighbour on the side it comes from.
+  const [approach, setApproach] = useState<{ shift: number; index: number } | undefined>();
+  const arrival = useRef<{ target: number; done: Promise<void>; resolve: () => void } | undefined>(undefined);
   const index = itemCount > 0 ? wrap(position, itemCount) : 0;
 
   // Read by the handlers made once below.
@@ -87,16 +97,29 @@ export function Carousel({
     latest.current.onPageChanged?.(next);
   }, []);
 
+  const arrive = useCallback(() => {
+    const waiting = arrival.current;
+    arrival.current = undefined;
+    setApproach(undefined);
+    waiting?.resolve();
+  }, []);
+
   const settle = useCallback(
-    (delta: number) => {
+    (target: number | undefined) => {
       moving.current = false;
-      if (delta !== 0) showPage(shown.current + delta);
+      if (target !== undefined) showPage(target);
+      arrive();
     },
-    [showPage],
+    [showPage, arrive],
   );
 
+  /** Slides `delta` pages' width (-1, 0 or 1) and comes to rest on `target`. */
   const animateTo = useCallback(
-    (delta: number, duration: number) => {
+    (
+      delta: number,
+      duration: number,
+      target: number | undefined = delta === 0 ? undefined : shown.current + delta,
+    ) => {
       const { width: pageWidth, easing: curve } = latest.current;
       moving.current = true;
       Animated.timing(offset, {
@@ -105,11 +128,14 @@ export function Carousel({
         easing: curve,
         useNativeDriver,
       }).start(({ finished }) => {
-        if (finished) settle(delta);
-        else moving.current = false;
+        if (finished) settle(target);
+        else {
+          moving.current = false;
+          arrive();
+        }
       });
     },
-    [offset, settle],
+    [offset, settle, arrive],
   );
 
   const step = useCallback(
@@ -132,7 +158,48 @@ export function Carousel({
     [offset, showPage],
   );
 
-  useEffect(() => controller?.attach({ step, jumpTo }), [controller, step, jumpTo]);
+  const animateToPage = useCallback(
+    (target: number): Promise<void> => {
+      const { width: pageWidth, itemCount: count, animationMs: duration } = latest.current;
+      if (count === 0) return Promise.resolve();
+      const next = wrap(target, count);
+      if (arrival.current?.target === next) return arrival.current.done;
+      if (moving.current || pageWidth === 0 || count < 2) {
+        jumpTo(next);
+        return Promise.resolve();
+      }
+      const from = shown.current;
+      if (next === from) return Promise.resolve();
+      // The shorter way round.
+      const forward = wrap(next - from, count);
+      const delta = forward <= count - forward ? 1 : -1;
+      let resolve = () => {};
+      const done = new Promise<void>((settled) => (resolve = settled));
+      arrival.current = { target: next, done, resolve };
+      if (wrap(from + delta, count) !== next) setApproach({ shift: delta, index: next });
+      animateTo(delta, duration, next);
+      return done;
+    },
+    [animateTo, jumpTo],
+  );
+
+  useEffect(
+    () => controller?.attach({ step, jumpTo, animateTo: animateToPage }),
+    [controller, step, jumpTo, animateToPage],
+  );
+
+  // Another view moved to a page: show it here too.
+  useEffect(() => {
+    if (followPage === undefined || itemCount === 0) return;
+    const next = wrap(followPage, itemCount);
+    if (next !== shown.current && !moving.current) {
+      shown.current = next;
+      setPosition(next);
+    }
+  }, [followPage, itemCount]);
+
+  // A wait for an animation that will not run any more ends with the carousel.
+  useEffect(() => () => arrival.current?.resolve(), []);
 
   useEffect(() => {
     if (!autoPlay || touched || itemCount < 2 || width === 0) return undefined;
@@ -190,7 +257,7 @@ export function Carousel({
                 importantForAccessibility={shift === 0 ? 'auto' : 'no-hide-descendants'}
                 pointerEvents={shift === 0 ? 'auto' : 'none'}
               >
-                {renderItem(wrap(index + shift, itemCount))}
+                {renderItem(approach?.shift === shift ? approach.index : wrap(index + shift, itemCount))}
               </View>
             ))}
           </Animated.View>

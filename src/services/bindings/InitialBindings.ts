@@ -6,6 +6,7 @@ import { CartController } from '@/views/view_models/CartController';
 import { CategoryController } from '@/views/view_models/CategoryController';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
 import { HomeController } from '@/views/view_models/HomeController';
+import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
 import { WebviewController } from '@/views/view_models/WebviewController';
 
 type StateHolderClass = new () => Controller;
@@ -13,7 +14,7 @@ type StateHolderClass = new () => Controller;
 /** In registration order: each one's init step runs before the next one is made. */
 const stateHolders: readonly StateHolderClass[] = [
   HomeController,
-  // ProductDetailControllerNew,
+  ProductDetailControllerNew,
   // AuthController,
   // ProfileController,
   CartController,

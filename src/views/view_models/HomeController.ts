@@ -6,7 +6,7 @@ import { HomeSectionType, type HomeContentData } from '@/application/data/model/
 import { HomeContenetRepository } from '@/application/data/repositories/HomeContenetRepository';
 import { CarouselController } from '@/lib/carousel/CarouselController';
 import { decodeBody, list, record } from '@/lib/records';
-import { Controller, afterFrame } from '@/lib/state';
+import { Controller, runAfterFrame } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
 
 /** The update ids this holder notifies, and the views that listen to them. */
@@ -40,23 +40,6 @@ export function firstSectionOfType(
   type: HomeSectionType,
 ): HomeContentData | undefined {
   return content?.data.find((section) => section.type === type);
-}
-
-/**
- * Runs a decode once the frame in progress has been drawn. React Native gives the app's code no
- * second thread, so large bodies are decoded between frames rather than beside them, which keeps
- * the frame that the answer arrives in (the loader, a scroll) from waiting for the decode.
- */
-function afterCurrentFrame<T>(decode: () => T): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    afterFrame(() => {
-      try {
-        resolve(decode());
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    });
-  });
 }
 
 /** A failure of the endless list, passed on with the text of its cause. */
@@ -95,7 +78,7 @@ export class HomeController extends Controller {
     try {
       const response = await HomeContenetRepository.homeContent();
       if (response.statusCode !== 200) return;
-      const home = await afterCurrentFrame(() => parseHomeContentResponse(response.body));
+      const home = await runAfterFrame(() => parseHomeContentResponse(response.body));
       if (ticket > this.#shownHomeTicket) {
         this.#shownHomeTicket = ticket;
         this.homeContent = home;
@@ -150,7 +133,7 @@ export class HomeController extends Controller {
       const response = await HomeContenetRepository.getYouMayAlsoLikeProducts(page);
       if (generation !== this.#listGeneration) return;
       const products =
-        response.statusCode === 200 ? await afterCurrentFrame(() => parseRandomProducts(response.body)) : [];
+        response.statusCode === 200 ? await runAfterFrame(() => parseRandomProducts(response.body)) : [];
       if (generation !== this.#listGeneration) return;
       this.#takePage(page, response, () => products);
     } catch (error) {

@@ -9,6 +9,7 @@ import * as coupons from './coupons';
 import * as home from './home';
 import * as offers from './offers';
 import * as pages from './pages';
+import * as product from './product';
 import * as pushToken from './pushToken';
 import * as search from './search';
 import * as stores from './stores';
@@ -27,4 +28,5 @@ export const features: Feature[] = [
   // Before the stores, whose "address/:slug" would take "address/division".
   { name: 'addresses', register: addresses.register },
   { name: 'stores', register: stores.register },
+  { name: 'product', register: product.register },
 ];

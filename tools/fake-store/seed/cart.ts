@@ -18,8 +18,8 @@ import { NameClass } from '@/application/data/model/cart/NameClass';
 import { ItemAttributeData, Priceable } from '@/application/data/model/cart/Priceable';
 import { stringifyJson } from '@/lib/json/stringifyJson';
 
-import { seedCategories, seedProducts, type SeedProduct, type SeedVariant } from './catalogue';
-import { brandOf } from './categories';
+import { seedCategories, type SeedProduct, type SeedVariant } from './catalogue';
+import { brandOf, listedProducts } from './categories';
 import { seedProductDetail } from './productDetail';
 import {
   mediaRecord,
@@ -64,7 +64,7 @@ const amount = (value: number) => DiscountTotal.create({ value, currency: cartCu
 /** The catalogue variant with this id and its product; none for an unknown id. */
 export function findVariant(
   variantId: number,
-  products: SeedProduct[] = seedProducts(),
+  products: SeedProduct[] = listedProducts(),
 ): { product: SeedProduct; variant: SeedVariant } | undefined {
   for (const product of products) {
     const variant = product.variants.find((candidate) => candidate.id === variantId);

@@ -7,6 +7,7 @@ import { BrandAttributeData } from '@/application/data/model/product/BrandAttrib
 import { Collection } from '@/application/data/model/product/Collection';
 import { CollectionAttributeData } from '@/application/data/model/product/CollectionAttributeData';
 import { ComparePriceClass } from '@/application/data/model/product/ComparePriceClass';
+import type { Media } from '@/application/data/model/common/Media';
 import { Favorit } from '@/application/data/model/product/Favorit';
 import { Option } from '@/application/data/model/product/Option';
 import { PriceData } from '@/application/data/model/product/PriceData';
@@ -201,7 +202,25 @@ function price(variant: SeedVariant): PriceData {
   });
 }
 
-function variants(product: SeedProduct): ProductDetailVariant[] {
+/**
+ * The picture of each colour a product comes in, after the product's own pictures: a variant
+ * shows its colour's picture, which the product's picture list holds, so choosing a colour
+ * turns the product page's carousel to it.
+ */
+function colourPictures(product: SeedProduct): Map<string, Media> {
+  const pictures = new Map<string, Media>();
+  for (const variant of product.variants) {
+    if (pictures.has(variant.colorName)) continue;
+    const position = product.mediaFiles.length + pictures.size + 1;
+    pictures.set(
+      variant.colorName,
+      mediaRecord(product.id * 10 + position, `${product.slug}-${variant.colorName.toLowerCase()}.png`),
+    );
+  }
+  return pictures;
+}
+
+function variants(product: SeedProduct, pictures: Map<string, Media>): ProductDetailVariant[] {
   const valuesOf = optionValues(product);
   return product.variants.map((variant, index) =>
     ProductDetailVariant.create({
@@ -211,9 +230,7 @@ function variants(product: SeedProduct): ProductDetailVariant[] {
         colorName: variant.colorName,
       }),
       featured: index === 0 ? 1 : 0,
-      media: [
-        mediaRecord(product.id * 10 + 5 + index, `${product.slug}-${variant.colorName.toLowerCase()}.png`),
-      ],
+      media: [pictures.get(variant.colorName)].filter((media) => media !== undefined),
       values: valuesOf(variant),
       prices: [price(variant)],
     }),
@@ -234,6 +251,7 @@ export function seedProductDetail(
   },
 ): ProductDetail {
   const brandFacts = catalogue.brands.find((candidate) => candidate.slug === product.brandSlug);
+  const pictures = colourPictures(product);
   return ProductDetail.create({
     id: product.id,
     productTypeId: 1,
@@ -251,8 +269,8 @@ export function seedProductDetail(
     urls: [urlRecord(product.id, product.id, product.slug)],
     specifications: specifications(product),
     collections: collections(product, catalogue.categories),
-    media: productMediaRecords(product.id, product.mediaFiles),
-    variants: variants(product),
+    media: [...productMediaRecords(product.id, product.mediaFiles), ...pictures.values()],
+    variants: variants(product, pictures),
   });
 }
 

@@ -19,15 +19,23 @@ export function productCardTexts(content: Content | undefined): ProductCardTexts
   const price = entry?.price?.value ?? 0;
   const comparePrice = entry?.comparePrice?.value ?? 0;
   const priceText = entry === undefined ? '' : price === 0 ? TBA : `৳${price}`;
-  // A price not set yet is no saving, nor is a price above the list price: the badge would
-  // announce "100% OFF" beside "TBA", or a negative discount.
-  const discount = price > 0 ? calculateDiscount(comparePrice, price) : 0;
+  const discount = shownDiscount(comparePrice, price);
   return {
     name: content?.name ?? '',
     price: priceText,
     comparePrice: comparePrice === 0 ? '' : `৳${comparePrice}`,
     discount: discount > 0 ? `${discount}% OFF` : '',
   };
+}
+
+/**
+ * The discount in whole percent that a badge shows, 0 for none. A price not set yet is no saving,
+ * nor is a price above the list price: the badge would announce "100% OFF" beside "TBA", or a
+ * negative discount.
+ */
+export function shownDiscount(comparePrice: number, price: number): number {
+  const discount = price > 0 ? calculateDiscount(comparePrice, price) : 0;
+  return discount > 0 ? discount : 0;
 }
 
 /** The slug of an entry's first page address; none when it has no page to open. */
