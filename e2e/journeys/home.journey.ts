@@ -74,14 +74,11 @@ export const homeLinksJourney: Journey = {
 
     await opens(page, 'home.categories.0', '/category/phones');
     await opens(page, 'home.brands.1', '/brands/lumora');
-    // Until the product page is part of the app, its route shows the error page.
     await byTestId(page, 'home.topProducts.product.0').click();
     await page.waitForURL((url) => url.pathname === '/product/kestrel-k5', { timeout: NAVIGATION_MS });
-    const errorPage = byTestId(page, 'router.error.message');
-    if (await errorPage.isVisible()) {
-      const message = (await errorPage.textContent()) ?? '';
-      check(message.includes('/product/kestrel-k5'), `the error page reads ${message}`);
-    }
+    await byTestId(page, 'productDetail.name')
+      .filter({ hasText: 'Kestrel K5' })
+      .waitFor({ state: 'visible', timeout: NAVIGATION_MS });
   },
 };
 

@@ -7,6 +7,7 @@ import { foregroundMessageJourney } from './foregroundMessage.journey';
 import { homeJourneys } from './home.journey';
 import { launchMessageJourney } from './launchMessage.journey';
 import { offlineJourney } from './offline.journey';
+import { productPageJourneys } from './productPage.journey';
 import { rootViewJourney } from './rootView.journey';
 import { searchJourneys } from './search.journey';
 import { tabletLandingJourney } from './tabletLanding.journey';
@@ -23,4 +24,5 @@ export const journeys: Journey[] = [
   ...brandIndexJourneys,
   ...searchJourneys,
   ...homeJourneys,
+  ...productPageJourneys,
 ];

@@ -28,7 +28,7 @@ function PageDots({ count, active, testID }: { count: number; active: number; te
         <View
           key={index}
           style={[styles.dot, index === active && styles.activeDot]}
-          testID={index === active ? `${testID}.active` : undefined}
+          testID={`${testID}.${index}${index === active ? '.active' : ''}`}
         />
       ))}
     </View>

@@ -1,0 +1,43 @@
+// Page objects of the product page: its sections, the add-to-cart bar, the variant sheet and the
+// success dialog over it.
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId } from '../journey';
+
+const SHOWN_MS = 15_000;
+
+export const product = {
+  screen: (page: Page) => byTestId(page, 'productDetail'),
+  name: (page: Page) => byTestId(page, 'productDetail.name'),
+  price: (page: Page) => byTestId(page, 'productDetail.price'),
+  notFound: (page: Page) => byTestId(page, 'productDetail.notFound.text'),
+  landingBack: (page: Page) => byTestId(page, 'productDetail.appbar.landing'),
+  openSheet: (page: Page) => byTestId(page, 'productDetail.bar.addToCart'),
+  cartBadge: (page: Page) =>
+    byTestId(page, 'productDetail.appbar.actions').locator('[data-testid="cartIcon.badge"]'),
+
+  sheet: (page: Page) => byTestId(page, 'variantSheet'),
+  sheetPrice: (page: Page) => byTestId(page, 'variantSheet.price.value'),
+  swatch: (page: Page, index: number) => byTestId(page, `variantSheet.color.${index}`),
+  swatchCheck: (page: Page, index: number) => byTestId(page, `variantSheet.color.${index}.check`),
+  chip: (page: Page, group: number, index: number) =>
+    byTestId(page, `variantSheet.option.${group}.chip.${index}`),
+  /** The page dot of the sheet's picture on screen. */
+  shownPicture: (page: Page, index: number) => byTestId(page, `variantSheet.images.dots.${index}.active`),
+  addToCart: (page: Page) => byTestId(page, 'variantSheet.bar.addToCart'),
+  closeSheet: (page: Page) => byTestId(page, 'variantSheet.close'),
+
+  successDialog: (page: Page) => byTestId(page, 'cartAddSuccess'),
+  closeDialog: (page: Page) => byTestId(page, 'cartAddSuccess.close'),
+  viewCart: (page: Page) => byTestId(page, 'cartAddSuccess.viewCart'),
+
+  async visible(locator: Locator): Promise<Locator> {
+    await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });
+    return locator;
+  },
+
+  /** Waits until `locator` reads `text`. */
+  async reads(locator: Locator, text: string): Promise<void> {
+    await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: SHOWN_MS });
+  },
+};
