@@ -11,32 +11,14 @@ import { parseJson } from '@/lib/json/parseJson';
 import { stringifyJson } from '@/lib/json/stringifyJson';
 import { decodeBody } from '@/lib/records';
 
-import { seedProducts, type SeedProduct } from '../tools/fake-store/seed/catalogue';
 import {
   homeContentBody,
   productSummary,
   seedHomeContent,
   seedHomeFacts,
 } from '../tools/fake-store/seed/home';
+import { catalogueOf } from './catalogueOf';
 import { measure } from './measure';
-
-/** The demo products, repeated under new ids, names and slugs until there are `count`. */
-function catalogueOf(count: number): SeedProduct[] {
-  const base = seedProducts();
-  return Array.from({ length: count }, (_, i) => {
-    const product = base[i % base.length];
-    const id = i + 1;
-    const slug = `${product.slug}-${id}`;
-    return {
-      ...product,
-      id,
-      name: `${product.name} (${id})`,
-      slug,
-      mediaFiles: product.mediaFiles.map((_, m) => `${slug}-${m + 1}.png`),
-      variants: product.variants.map((variant, v) => ({ ...variant, id: id * 100 + v + 1 })),
-    };
-  });
-}
 
 function compare(
   title: string,

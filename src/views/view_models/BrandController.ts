@@ -5,14 +5,13 @@ import type { Content } from '@/application/data/model/common/Content';
 import { syntheticFilterGroupLabels } from '@/application/data/model/filter/syntheticFilterGroup';
 import { BrandRepository } from '@/application/data/repositories/BrandRepository';
 import { CategoryRepo } from '@/application/data/repositories/CategoryRepo';
-import type { JsonObject } from '@/lib/json/JsonValue';
 import { afterFrame } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
 
 import { filterOfResponse } from './filterSelection';
 import { FilterSheetController } from './FilterSheetController';
 import { askForNextPage, loadFurtherPage } from './pagedList';
-import { brandPageTitle, brandRuleProducts, categoryPageTitle, decodePageBody } from './productPageReaders';
+import { readBrandRulePage } from './productPageReaders';
 
 export class BrandController extends FilterSheetController {
   /** The first page of the product list is loading. */
@@ -77,8 +76,7 @@ export class BrandController extends FilterSheetController {
     await this.#loadFirstPage(
       () =>
         BrandRepository.getProductsByBrand(this.appliedCollectionIds, this.appliedFilterIds, 1, this.slug),
-      brandPageTitle,
-      'BrandProductPage',
+      'brand',
       () => {
         this.products = [];
         this.isLoadFailed = true;
@@ -93,8 +91,7 @@ export class BrandController extends FilterSheetController {
   async getProductByCategory(categorySlug: string): Promise<void> {
     await this.#loadFirstPage(
       () => CategoryRepo.getProductsByCat([], [], 1, categorySlug),
-      categoryPageTitle,
-      'CategoryProductPage',
+      'category',
       () => undefined,
       () => {
         this.selectedCollectionIds = [];
@@ -132,7 +129,10 @@ export class BrandController extends FilterSheetController {
               this.slug,
             )
           : CategoryRepo.getProductsByCat([], [], page, categorySlug),
-      (body) => this.#readPage(decodePageBody(body, 'ProductPage')),
+      (body) => {
+        const page = readBrandRulePage(body, 'none');
+        this.#applyPage(page.kind, page.products);
+      },
     );
   }
 
@@ -207,8 +207,7 @@ export class BrandController extends FilterSheetController {
    */
   async #loadFirstPage(
     request: () => Promise<ApiResponse>,
-    readTitle: (json: JsonObject) => string,
-    pageName: string,
+    titleOf: 'brand' | 'category',
     onFailure: () => void,
     onSuccess: () => void = () => undefined,
   ): Promise<void> {
@@ -225,11 +224,9 @@ export class BrandController extends FilterSheetController {
         onFailure();
         return;
       }
-      const json = decodePageBody(response.body, pageName);
-      const title = readTitle(json);
-      const page = brandRuleProducts(json);
+      const page = readBrandRulePage(response.body, titleOf);
       onSuccess();
-      this.title = title;
+      this.title = page.title;
       this.products = [];
       this.#applyPage(page.kind, page.products);
     } catch {
@@ -239,11 +236,6 @@ export class BrandController extends FilterSheetController {
       this.isLoading = this.#firstPageLoads > 0;
       this.update();
     }
-  }
-
-  #readPage(json: JsonObject): void {
-    const page = brandRuleProducts(json);
-    this.#applyPage(page.kind, page.products);
   }
 
   #applyPage(kind: 'list' | 'values' | 'none', products: Content[]): void {

@@ -9,7 +9,7 @@ import { afterFrame } from '@/lib/state';
 import { filterOfResponse } from './filterSelection';
 import { FilterSheetController } from './FilterSheetController';
 import { askForNextPage, loadFurtherPage } from './pagedList';
-import { categoryPageProducts, categoryPageTitle, decodePageBody, parseProducts } from './productPageReaders';
+import { parseProducts, readCategoryPage } from './productPageReaders';
 
 export class CategoryController extends FilterSheetController {
   /** The category's name from its first page; empty while it loads and after a failed load. */
@@ -107,10 +107,9 @@ export class CategoryController extends FilterSheetController {
         this.#firstPageFailed();
         return;
       }
-      const json = decodePageBody(response.body, 'CategoryProductPage');
-      this.title = categoryPageTitle(json);
+      const { title, products } = readCategoryPage(response.body);
+      this.title = title;
       this.update();
-      const products = categoryPageProducts(json);
       this.products = [];
       this.#appendPage(products);
     } catch {
