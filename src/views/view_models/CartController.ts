@@ -11,8 +11,9 @@ import {
   type CartFailure,
   type CartLoad,
 } from '@/application/data/repositories/CartRepository';
-import { Controller } from '@/lib/state';
 import { AnalyticsService } from '@/services/AnalyticsService';
+
+import { CartAddresses } from './CartAddresses';
 
 /** The update ids this holder notifies, and the views that listen to them. */
 export const CartUpdateIds = {
@@ -46,8 +47,9 @@ function carriesLoyaltyDiscount(cart: CartList): boolean {
   return cart.discountType === 'tavik' && cart.discountTotal?.value !== 0;
 }
 
-export class CartController extends Controller {
-  // The delivery address and checkout fields and operations join this class with their features.
+/** The cart holder; its delivery-address fields and operations come from `CartAddresses`. */
+export class CartController extends CartAddresses {
+  // The checkout fields and operations join this class with their feature.
 
   /** The loyalty-card discount panel is shown and promo codes are refused. */
   isTavikDiscountApplied = false;
