@@ -34,8 +34,10 @@ describe('feature routes', () => {
     );
   });
 
-  it('lets a run-time route come before the most specific feature route', () => {
-    router.addRuntimeRoute('GET', 'address/:slug', () => ({ body: 'test' }));
+  it('lets a run-time route come before the most specific feature route, until it is removed', () => {
+    const remove = router.addRuntimeRoute('GET', 'address/:slug', () => ({ body: 'test' }));
     expect(found(router, 'GET', 'address/division')).toEqual({ body: 'test' });
+    remove();
+    expect(found(router, 'GET', 'address/division')).toEqual({ body: 'GET address/division' });
   });
 });

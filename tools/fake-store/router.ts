@@ -131,8 +131,14 @@ export class Router {
     else this.featureRoutes.splice(before, 0, route);
   }
 
-  addRuntimeRoute(method: string, pattern: string, handler: RouteHandler): void {
-    this.runtimeRoutes.unshift({ method: method.toUpperCase(), pattern: compilePattern(pattern), handler });
+  /** Returns a function that removes the route again. */
+  addRuntimeRoute(method: string, pattern: string, handler: RouteHandler): () => void {
+    const route = { method: method.toUpperCase(), pattern: compilePattern(pattern), handler };
+    this.runtimeRoutes.unshift(route);
+    return () => {
+      const at = this.runtimeRoutes.indexOf(route);
+      if (at >= 0) this.runtimeRoutes.splice(at, 1);
+    };
   }
 
   find(method: string, endPoint: string): RouteMatch {

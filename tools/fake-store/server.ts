@@ -38,8 +38,8 @@ export interface FakeStore {
   clearLog(): void;
   fail(endPoint: string, failure: Failure, options?: FailureOptions): void;
   clearFailures(): void;
-  /** Adds an end point; it takes precedence over the built-in ones. */
-  route(method: Method | string, pattern: string, handler: RouteHandler): void;
+  /** Adds an end point; it takes precedence over the built-in ones. Returns its removal. */
+  route(method: Method | string, pattern: string, handler: RouteHandler): () => void;
   state: FakeStoreState;
   stop(): Promise<void>;
 }

@@ -6,6 +6,7 @@ import { CartController } from '@/views/view_models/CartController';
 import { CategoryController } from '@/views/view_models/CategoryController';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
 import { HomeController } from '@/views/view_models/HomeController';
+import { OfferController } from '@/views/view_models/OfferController';
 import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
 import { WebviewController } from '@/views/view_models/WebviewController';
 
@@ -20,7 +21,7 @@ const stateHolders: readonly StateHolderClass[] = [
   CartController,
   CategoryController,
   CustomSearchController,
-  // OfferController,
+  OfferController,
   // PreOrderController,
   // MyOrderController,
   // ClipController,
