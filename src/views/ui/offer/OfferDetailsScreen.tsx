@@ -1,0 +1,130 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MyTheme } from '@/application/theme/MyTheme';
+import { textStyleWith } from '@/application/theme/textStyleWith';
+import { CustomAppbar } from '@/common/widgets/CustomAppbar';
+import { Loading } from '@/common/widgets/Loading';
+import { useIsScreenFocused } from '@/common/widgets/useIsScreenFocused';
+import { useScaler } from '@/lib/scaler';
+import { ControllerBuilder, useController } from '@/lib/state';
+import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
+import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { ProductGrid, type ProductGridLayout } from '@/views/ui/category/widgets/ProductGrid';
+import { OFFER_DETAIL_UPDATE_ID, OfferController } from '@/views/view_models/OfferController';
+
+import { offerAppBarActions } from './widgets/OfferAppBarActions';
+import { OfferTimeCountdown } from './widgets/OfferTimeCountdown';
+
+export interface OfferDetailsScreenProps {
+  /** The offer's slug, from the route ("" when absent). */
+  slug: string;
+}
+
+const theme = MyTheme.lightTheme;
+const testID = 'offerDetail';
+const detailIds = [OFFER_DETAIL_UPDATE_ID];
+const gridLayout: ProductGridLayout = { padding: 18, gap: 25, cellAspect: 0.85 };
+
+function Title({ slug }: { slug: string }) {
+  const { sp } = useScaler();
+  return (
+    <ControllerBuilder controller={OfferController} ids={detailIds}>
+      {(controller) => (
+        <Text style={[styles.title, { fontSize: sp(14) }]} numberOfLines={2} testID={`${testID}.title`}>
+          {controller.detailSlug === slug ? controller.offerName : ''}
+        </Text>
+      )}
+    </ControllerBuilder>
+  );
+}
+
+function PagingFooter() {
+  return (
+    <ControllerBuilder controller={OfferController} ids={detailIds}>
+      {(controller) =>
+        controller.isDetailPaginating ? (
+          <View style={styles.footer}>
+            <Loading testID={`${testID}.paging`} />
+          </View>
+        ) : null
+      }
+    </ControllerBuilder>
+  );
+}
+
+/** One offer: its name, a live countdown to its end and a grid of its products, page by page. */
+export function OfferDetailsScreen({ slug }: OfferDetailsScreenProps) {
+  const controller = useController(OfferController, detailIds);
+  const navigation = useContext(NavigationContext);
+  const focused = useIsScreenFocused();
+  // Until this page's own load has begun, the holder may still have the offer opened before.
+  const [isStarted, setStarted] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const holdsOwnOffer = controller.detailSlug === slug;
+
+  useEffect(() => {
+    void controller.getOfferDetails(slug);
+    setStarted(true);
+    return () => controller.cancelTimer();
+  }, [controller, slug]);
+
+  // The holder has one offer at a time: an offer page opened above this one (or its leaving)
+  // took this page's. Back in front, the page loads its own again.
+  useEffect(() => {
+    if (isStarted && focused && !holdsOwnOffer) void controller.getOfferDetails(slug);
+  }, [isStarted, focused, holdsOwnOffer, controller, slug]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.getOfferDetails(slug);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  let body: React.ReactNode;
+  if (!isStarted || !holdsOwnOffer || (controller.isDetailLoading && !refreshing)) {
+    body = <Loading testID={`${testID}.loading`} />;
+  } else if (controller.isDetailFailed) {
+    body = <LoadErrorView onRetry={() => void controller.getOfferDetails(slug)} testID={`${testID}.error`} />;
+  } else {
+    body = (
+      <>
+        <OfferTimeCountdown testID={`${testID}.countdown`} />
+        <View style={styles.fill}>
+          <ProductGrid
+            products={controller.offerProducts}
+            onNearEnd={() => controller.paginateOfferDetail(slug)}
+            onRefresh={() => void refresh()}
+            refreshing={refreshing}
+            layout={gridLayout}
+            testID={`${testID}.grid`}
+          />
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <CustomAppbar
+        leading={navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${testID}.appbar.toLanding`} />}
+        title={<Title slug={slug} />}
+        actions={offerAppBarActions(`${testID}.appbar`)}
+        testID={`${testID}.appbar`}
+      />
+      <View style={styles.fill}>{body}</View>
+      <PagingFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
+  fill: { flex: 1 },
+  title: textStyleWith(theme.appBarTheme.titleTextStyle, { color: theme.appBarTheme.foregroundColor }),
+  footer: { height: 56 },
+});
