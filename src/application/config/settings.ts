@@ -19,6 +19,8 @@ export interface Settings {
   emiPolicyTag: string;
   termsAndConditionsTag: string;
   accountDeleteUrl: string;
+  /** The search page of a public maps service; a store's position is asked for after "?api=1&query=". */
+  mapsSearchUrl: string;
   /** Time allowed for a GET, from sending it until the last byte of its body. */
   getTimeoutMs: number;
   /** Time allowed for a POST, PUT or DELETE, from sending it until the last byte of its body. */
@@ -80,6 +82,7 @@ function defaultSettings(): Settings {
     emiPolicyTag: text(process.env.EXPO_PUBLIC_EMI_POLICY_TAG, 'emi-policy'),
     termsAndConditionsTag: text(process.env.EXPO_PUBLIC_TERMS_AND_CONDITIONS_TAG, 'terms-and-conditions'),
     accountDeleteUrl: text(process.env.EXPO_PUBLIC_ACCOUNT_DELETE_URL, `${webShopBaseUrl}/account-delete`),
+    mapsSearchUrl: text(process.env.EXPO_PUBLIC_MAPS_SEARCH_URL, 'https://www.google.com/maps/search/'),
     getTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_GET_TIMEOUT_MS, 180_000),
     writeTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_WRITE_TIMEOUT_MS, 180_000),
     reachabilityUrl: text(process.env.EXPO_PUBLIC_REACHABILITY_URL, originRoot(apiBaseUrl)),

@@ -32,6 +32,18 @@ registerScreens({
   '/allBrandScreen': lazyScreen(() => import('@/views/ui/brand/AllBrandScreen'), 'AllBrandScreen'),
   '/page/:tag': lazyScreen(() => import('@/views/ui/webview/WebViewScreen'), 'WebViewScreen'),
   '/product/:slug': lazyScreen(() => import('@/views/ui/details/ProductDetailScreen'), 'ProductDetailScreen'),
+  '/offer/:slug': lazyScreen(() => import('@/views/ui/offer/OfferDetailsScreen'), 'OfferDetailsScreen'),
+  '/find-our-store': lazyScreen(
+    () => import('@/views/ui/shopAddress/ShopAddressScreen'),
+    'ShopAddressScreen',
+  ),
+  '/outlet/:slug': lazyScreen(
+    () => import('@/views/ui/shopAddress/ShopAddressDetailScreen'),
+    'ShopAddressDetailScreen',
+  ),
 });
 
-registerTabScreens({ home: HomeScreen });
+registerTabScreens({
+  home: HomeScreen,
+  offer: lazyScreen(() => import('@/views/ui/offer/OfferScreen'), 'OfferScreen'),
+});

@@ -16,17 +16,21 @@ beforeEach(() => {
 describe('StoreRepository.getStoreList', () => {
   it('reads every outlet of "address"', async () => {
     const stores = await StoreRepository.getStoreList();
-    expect(stores.map((store) => store.title)).toEqual(seedStores().map((store) => store.title));
+    expect(stores?.map((store) => store.title)).toEqual(seedStores().map((store) => store.title));
     expect(sent()).toEqual(['GET address']);
   });
 
   it.each([
-    ['a refusal', { status: 500, body: '{"data":[{"title":"x"}]}' }],
-    ['an empty list', { status: 200, body: '{"data":[]}' }],
-    ['a list without "data"', { status: 200, body: '{}' }],
-  ])('gives no outlets for %s', async (_, answer) => {
-    fakeStore().route('GET', 'address', () => answer);
+    ['an empty list', '{"data":[]}'],
+    ['a list without "data"', '{}'],
+  ])('gives no outlets for %s', async (_, body) => {
+    fakeStore().route('GET', 'address', () => ({ body }));
     expect(await StoreRepository.getStoreList()).toEqual([]);
+  });
+
+  it('gives none at all for a refusal, whatever its body', async () => {
+    fakeStore().fail('address', { status: 500, body: '{"data":[{"title":"x"}]}' }, { times: 1 });
+    expect(await StoreRepository.getStoreList()).toBeUndefined();
   });
 
   it.each(['[]', '{"data":{"title":"x"}}', 'busy'])('throws for the body %j', async (body) => {

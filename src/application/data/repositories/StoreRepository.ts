@@ -6,10 +6,13 @@ import { ApiClient } from '@/services/ApiClient';
 import { encodePathSegment } from '@/utils/encodePathSegment';
 
 export class StoreRepository {
-  /** Every outlet; a refusal gives none. Failed requests and bodies that do not decode throw. */
-  static async getStoreList(): Promise<Store[]> {
+  /**
+   * Every outlet, or none at all when the store refuses: a refusal is not an empty list. Failed
+   * requests and bodies that do not decode throw.
+   */
+  static async getStoreList(): Promise<Store[] | undefined> {
     const response = await ApiClient.get('address');
-    if (response.statusCode !== 200) return [];
+    if (response.statusCode !== 200) return undefined;
     return [...decodeBody(response.body, StoreList, 'object').data];
   }
 

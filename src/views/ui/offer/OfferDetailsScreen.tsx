@@ -111,7 +111,9 @@ export function OfferDetailsScreen({ slug }: OfferDetailsScreenProps) {
   return (
     <View style={styles.page} testID={testID}>
       <CustomAppbar
-        leading={navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${testID}.appbar.toLanding`} />}
+        leading={
+          navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${testID}.appbar.toLanding`} />
+        }
         title={<Title slug={slug} />}
         actions={offerAppBarActions(`${testID}.appbar`)}
         testID={`${testID}.appbar`}

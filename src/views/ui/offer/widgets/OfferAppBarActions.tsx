@@ -15,14 +15,12 @@ export function offerAppBarActions(testID: string): React.ReactNode[] {
 }
 
 function SearchButton({ testID }: { testID: string }) {
-  const { w } = useScaler();
-  const side = w(26);
   return (
-    <View style={{ width: w(34), alignItems: 'center' }}>
+    <View style={styles.search}>
       <CustomIconButton
         onTap={() => void router.push('/searchScreen')}
         tooltip="Search"
-        icon={<Image source={searchIcon} style={{ width: side, height: side }} tintColor="#000000" />}
+        icon={<Image source={searchIcon} style={styles.searchIcon} tintColor="#000000" />}
         testID={testID}
       />
     </View>
@@ -39,5 +37,7 @@ function CartButton() {
 }
 
 const styles = StyleSheet.create({
+  search: { width: 34, alignItems: 'center' },
+  searchIcon: { width: 26, height: 26 },
   cart: { justifyContent: 'center' },
 });

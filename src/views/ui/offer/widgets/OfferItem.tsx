@@ -61,7 +61,11 @@ export function OfferItem({ offer, testID }: OfferItemProps) {
         </Text>
         <View style={styles.half}>
           <View style={styles.progress}>
-            <ProgressView start={offer.startAt ?? now} end={offer.expireAt ?? now} testID={`${testID}.progress`} />
+            <ProgressView
+              start={offer.startAt ?? now}
+              end={offer.expireAt ?? now}
+              testID={`${testID}.progress`}
+            />
           </View>
           <Text style={styles.daysLeft} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}.daysLeft`}>
             {`${daysLeft(offer.expireAt, now)} days left`}
@@ -128,6 +132,10 @@ function rowStyles({ w, h, r, sp, width, height }: Scaler) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    viewText: textStyleWith(theme.textTheme.bodySmall, { fontSize: sp(12), fontWeight: 700, color: '#FFFFFF' }),
+    viewText: textStyleWith(theme.textTheme.bodySmall, {
+      fontSize: sp(12),
+      fontWeight: 700,
+      color: '#FFFFFF',
+    }),
   });
 }

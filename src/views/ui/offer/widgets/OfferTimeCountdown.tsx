@@ -14,7 +14,17 @@ const timerIds = [OFFER_TIMER_UPDATE_ID];
 type Styles = ReturnType<typeof countdownStyles>;
 
 /** One part of the countdown: a box per digit, then its label. */
-function TimeCard({ value, label, styles, testID }: { value: number; label: string; styles: Styles; testID: string }) {
+function TimeCard({
+  value,
+  label,
+  styles,
+  testID,
+}: {
+  value: number;
+  label: string;
+  styles: Styles;
+  testID: string;
+}) {
   const digits = twoDigits(value);
   return (
     <View style={styles.card} accessible accessibilityLabel={`${value} ${label}`} testID={testID}>
