@@ -1,6 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 
 import { BoxError } from './BoxError';
+import { GcmOpener } from './GcmOpener';
 import { randomBytes } from './randomBytes';
 
 const NONCE_LENGTH = 12;
@@ -14,6 +15,7 @@ export class BoxCipher {
   static readonly KEY_LENGTH = 32;
 
   private readonly key: Uint8Array;
+  private opener: GcmOpener | undefined;
 
   constructor(key: Uint8Array) {
     if (key.length !== BoxCipher.KEY_LENGTH) {
@@ -38,7 +40,7 @@ export class BoxCipher {
   /** Throws when the value was sealed with another key or has been altered. */
   open(sealed: Uint8Array, associatedData: Uint8Array): Uint8Array {
     if (sealed.length < NONCE_LENGTH) throw new BoxError('A sealed value is too short.');
-    const nonce = sealed.subarray(0, NONCE_LENGTH);
-    return gcm(this.key, nonce, associatedData).decrypt(sealed.subarray(NONCE_LENGTH));
+    this.opener ??= new GcmOpener(this.key);
+    return this.opener.open(sealed, associatedData);
   }
 }
