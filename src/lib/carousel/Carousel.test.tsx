@@ -71,4 +71,41 @@ describe('Carousel', () => {
     advance(10_000);
     expect([pages, shown()]).toEqual([[], ['page.0']]);
   });
+
+  test('animates to a far page the short way round, showing it beside the current one, and says when it is there', async () => {
+    const controller = new CarouselController();
+    const pages = show({ itemCount: 5, controller, animationMs: 500 });
+    let arrived = false;
+    act(() => void controller.animateToPage(-2).then(() => (arrived = true)));
+    // Page 3 (-2 counted around five) comes in from the left in place of page 4.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('page.3', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('page.4', hidden)).toBeNull();
+    advance(600);
+    await act(async () => {});
+    expect([arrived, pages, shown()]).toEqual([true, [3], ['page.3']]);
+    // Already there: at once, without a page change.
+    await act(() => controller.animateToPage(3));
+    expect(pages).toEqual([3]);
+  });
+
+  test('the carousel attached last has the controller; once it goes, the one before has it again', () => {
+    const controller = new CarouselController();
+    const first = show({ controller, testID: 'carousel' });
+    const second: number[] = [];
+    const sheet = render(
+      <Carousel
+        itemCount={3}
+        height={100}
+        controller={controller}
+        renderItem={(index) => <Text>{index}</Text>}
+        onPageChanged={(index) => second.push(index)}
+        testID="sheetCarousel"
+      />,
+    );
+    act(() => controller.jumpToPage(2));
+    sheet.unmount();
+    act(() => controller.jumpToPage(1));
+    expect([first, second]).toEqual([[1], [2]]);
+  });
 });

@@ -1,0 +1,164 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { router } from '@/application/router/router';
+import { RouterApp } from '@/application/router/RouterApp';
+import { registerScreen } from '@/application/router/screenRegistry';
+import { Get } from '@/lib/state';
+import { LocalDatabaseService, resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
+import { snackbarQueue } from '@/utils/feedback/snackbarQueue';
+import { gone, settle, shown, until } from '@/views/ui/category/screenTesting';
+import { CartController } from '@/views/view_models/CartController';
+import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
+import { productBody } from '@/views/view_models/productTesting';
+
+import { demoToken } from '../../../../tools/fake-store/demoCustomer';
+import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
+import { addFailedText, outOfStockText } from './widgets/addSelectedVariantToCart';
+import { ProductDetailScreen } from './ProductDetailScreen';
+
+const fakeStore = fakeStoreForSuite();
+let unregister: (() => void)[] = [];
+let tokenCount = 0;
+
+beforeAll(async () => {
+  await MaterialIcons.loadFont();
+  unregister = [
+    registerScreen('/product/:slug', ProductDetailScreen),
+    registerScreen('/cartScreen', () => <View testID="cartScreen" />),
+  ];
+});
+
+afterAll(() => unregister.forEach((remove) => remove()));
+
+beforeEach(async () => {
+  tokenCount += 1;
+  await new LocalDatabaseService().saveToLocalDB('_token', demoToken(`product-screen-${tokenCount}`));
+  Get.put(new CartController());
+  Get.put(new ProductDetailControllerNew());
+  fakeStore().clearFailures();
+  fakeStore().clearLog();
+});
+
+afterEach(async () => {
+  act(() => snackbarQueue.clear());
+  Get.reset();
+  await resetLocalDatabaseForTests();
+});
+
+const cartPosts = () =>
+  fakeStore().log.filter((entry) => entry.method === 'POST' && entry.endPoint === 'carts');
+const text = (testID: string) => screen.getByTestId(testID).props.children as unknown;
+const sectionTabs = () =>
+  screen.getAllByTestId(/^productDetail\.tab\./).map((tab) => String(tab.props.testID).split('.')[2]);
+const snackbarText = () => snackbarQueue.current.value?.text;
+
+async function openProduct(slug: string) {
+  render(<RouterApp initialLocation={`/product/${slug}`} />);
+  await shown('productDetail.name');
+  await settle();
+}
+
+async function openSheet() {
+  fireEvent.press(screen.getByTestId('productDetail.bar.addToCart'));
+  await shown('variantSheet');
+}
+
+describe('add to cart from the variant sheet', () => {
+  test('adds the chosen quantity once however often it is pressed, shows the dialog and VIEW CART opens the cart', async () => {
+    await openProduct('kestrel-k5');
+    fireEvent.press(screen.getByTestId('productDetail.bar.quantity.minus'));
+    fireEvent.press(screen.getByTestId('productDetail.bar.quantity.plus'));
+    await settle();
+    await openSheet();
+    expect(text('variantSheet.bar.quantity.value')).toBe(2);
+
+    fireEvent.press(screen.getByTestId('variantSheet.bar.addToCart'));
+    fireEvent.press(screen.getByTestId('variantSheet.bar.addToCart'));
+    await shown('cartAddSuccess');
+    await settle(100);
+    expect(screen.getAllByTestId('cartAddSuccess')).toHaveLength(1);
+    expect(cartPosts().map((entry) => JSON.parse(entry.body ?? ''))).toEqual([
+      { line_items: [{ variant_id: 101, quantity: 2 }] },
+    ]);
+    // The quantity starts again at 1, on the page and in the sheet.
+    expect(text('variantSheet.bar.quantity.value')).toBe(1);
+
+    fireEvent.press(screen.getByTestId('cartAddSuccess.viewCart'));
+    await shown('cartScreen');
+    expect(router.currentLocation()).toBe('/cartScreen');
+    act(() => router.pop());
+    await shown('variantSheet');
+    expect(screen.queryByTestId('cartAddSuccess')).toBeNull();
+  });
+
+  test('the button is disabled while the add runs', async () => {
+    fakeStore().fail('carts', { delayHeadMs: 500 }, { method: 'POST', times: 1 });
+    await openProduct('kestrel-k5');
+    await openSheet();
+    fireEvent.press(screen.getByTestId('variantSheet.bar.addToCart'));
+    await until(() =>
+      expect(screen.getByTestId('variantSheet.bar.addToCart').props.accessibilityState.disabled).toBe(true),
+    );
+    await shown('cartAddSuccess');
+  });
+
+  test.each([
+    ['a variant out of stock is not sent', 'lumora-one', false, outOfStockText],
+    ['a refused add', 'kestrel-k5', true, addFailedText],
+  ])('%s: the sheet closes with a message', async (_case, slug, refuse, message) => {
+    if (refuse) fakeStore().fail('carts', { status: 500 }, { method: 'POST' });
+    await openProduct(slug);
+    await openSheet();
+    fireEvent.press(screen.getByTestId('variantSheet.bar.addToCart'));
+    await gone('variantSheet');
+    expect(snackbarText()).toBe(message);
+    expect(snackbarQueue.current.value?.isError).toBe(true);
+    expect(cartPosts()).toHaveLength(refuse ? 1 : 0);
+    expect(screen.queryByTestId('cartAddSuccess')).toBeNull();
+  });
+});
+
+describe('the page', () => {
+  test('opened by a link it leads back to the landing page; an unknown product shows not found', async () => {
+    await openProduct('kestrel-k5');
+    expect(screen.getByTestId('productDetail.appbar.landing')).toBeTruthy();
+    expect(text('productDetail.price')).toBe('৳32999');
+
+    act(() => void router.push('/product/:slug', { pathParams: { slug: 'no-such-phone' } }));
+    await shown('productDetail.notFound');
+    expect(screen.getByTestId('productDetail.notFound.text')).toHaveTextContent(
+      'No product details found.\nPlease try again.',
+    );
+    expect(screen.queryByTestId('productDetail.appbar.landing')).toBeNull();
+    expect(screen.queryByTestId('productDetail.bar.addToCart')).toBeNull();
+  });
+
+  test('a related product opened in the page brings its own sections', async () => {
+    fakeStore().fail('product/bare-phone', { status: 200, body: productBody({ id: 1, name: 'Bare phone' }) });
+    await openProduct('bare-phone');
+    expect(sectionTabs()).toEqual(['Images', 'Price', 'Recommended']);
+    fireEvent.press(await shown('productDetail.related.0'));
+    await until(() => expect(text('productDetail.name')).toBe('Kestrel K5 Pro'));
+    expect(sectionTabs()).toEqual([
+      'Images',
+      'Price',
+      'Variants',
+      'Specification',
+      'Description',
+      'Recommended',
+      'Warranty',
+    ]);
+  });
+
+  test('a lower product page that comes back to the top shows its own product again', async () => {
+    await openProduct('kestrel-k5');
+    act(() => void router.push('/product/:slug', { pathParams: { slug: 'lumora-one' } }));
+    await until(() => expect(text('productDetail.name')).toBe('Lumora One'));
+    act(() => router.pop());
+    await until(() => expect(text('productDetail.name')).toBe('Kestrel K5'));
+    expect(Get.find(ProductDetailControllerNew).selectedVariant?.id).toBe(101);
+  });
+});
