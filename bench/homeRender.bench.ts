@@ -7,12 +7,10 @@
  */
 import path from 'path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium, launchBrowser, phoneViewport, root, startStore } from '../e2e/harness';
-
-const CPU_SLOWDOWN = 4;
-const TIME_LIMIT_MS = 120_000;
+import { findChromium, launchBrowser, root, startStore } from '../e2e/harness';
+import { CPU_SLOWDOWN, homeSectionsDrawn, landingShown, median, timedVisit } from './pageTiming';
 
 interface Run {
   /** From the start of the navigation to the landing page on screen. */
@@ -21,42 +19,9 @@ interface Run {
   sectionsMs: number;
 }
 
-/** The sections of the first screen, drawn from the home content with their product cards. */
-const sectionsDrawn = `(() => {
-  const shown = (id) => {
-    const element = document.querySelector('[data-testid="' + id + '"]');
-    return element !== null && element.getBoundingClientRect().height > 0;
-  };
-  return ['home.slider.slide.0', 'home.categories.0', 'home.topProducts.product.0'].every(shown);
-})()`;
-
-const landingShown = `document.querySelector('[data-testid="landing"]') !== null`;
-
-/** Page time (ms since the navigation started) at which `condition` first held, polled every frame. */
-async function firstTimeOf(page: Page, condition: string): Promise<number> {
-  await page.waitForFunction(condition, undefined, { timeout: TIME_LIMIT_MS, polling: 'raf' });
-  return page.evaluate('performance.now()') as Promise<number>;
-}
-
 async function oneRun(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    const devTools = await context.newCDPSession(page);
-    await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'commit' });
-    const landingMs = await firstTimeOf(page, landingShown);
-    const sectionsMs = await firstTimeOf(page, sectionsDrawn);
-    return { landingMs, sectionsMs };
-  } finally {
-    await context.close();
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const [landingMs, sectionsMs] = await timedVisit(browser, url, [landingShown, homeSectionsDrawn]);
+  return { landingMs, sectionsMs };
 }
 
 async function main() {
