@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, type NativeScrollEvent } from 'react-native';
 
 import { configureSettings, resetSettings } from '@/application/config/settings';
 import { router } from '@/application/router/router';
@@ -15,6 +15,8 @@ import { resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
 import { shown as shownWithin, until } from '@/views/ui/category/screenTesting';
 import { CartController } from '@/views/view_models/CartController';
 import { HomeController } from '@/views/view_models/HomeController';
+
+import { isScrolledToEnd } from './HomeScreen';
 
 import { randomProductPageSize } from '../../../../tools/fake-store/features/home';
 import { seedCategories } from '../../../../tools/fake-store/seed/catalogue';
@@ -194,6 +196,22 @@ describe('HomeScreen', () => {
     await eventually(() => expect(home.youMayAlsoLikeProducts).toHaveLength(3 * randomProductPageSize));
     const pagesAsked = store.log.flatMap((entry) => entry.endPoint?.match(/rand_pro\?page=(\d+)/)?.[1] ?? []);
     expect(pagesAsked).toEqual(['2', '3', '3']);
+  });
+
+  test.each([
+    ['at the very end', 1500, 2000, 500, true],
+    ['past the end (an overscroll)', 1520, 2000, 500, true],
+    ['a pixel short of it', 1499, 2000, 500, false],
+    ['shown again, measured as its bare viewport', 0, 820, 820, false],
+    ['a list too short to scroll', 0, 300, 500, false],
+    ['covered by another page: measured as nothing', 0, 0, 0, false],
+  ])('the list stands at its end? %s', (_label, offset, content, viewport, expected) => {
+    const event = {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 430, height: content },
+      layoutMeasurement: { width: 430, height: viewport },
+    } as NativeScrollEvent;
+    expect(isScrolledToEnd(event)).toBe(expected);
   });
 
   test.each<[string, string]>([

@@ -66,6 +66,20 @@ function HomeBody({
   return <HomeList listRef={listRef} onScroll={onScroll} />;
 }
 
+/**
+ * The list has been scrolled to its very end. A list with nothing to scroll has no end to
+ * reach: the web build reports such a scroll when the list shows again under a page that
+ * closed, measured as its bare viewport before its content is laid out again.
+ */
+export function isScrolledToEnd({
+  contentOffset,
+  contentSize,
+  layoutMeasurement,
+}: NativeScrollEvent): boolean {
+  const extent = contentSize.height - layoutMeasurement.height;
+  return layoutMeasurement.height > 0 && extent > 0 && contentOffset.y >= extent;
+}
+
 /** The Home tab: the pinned header over the home sections and the endless product grid. */
 export function HomeScreen({ isHomeButtonPressed }: HomeScreenProps) {
   const listRef: ListRef = useRef(null);
@@ -99,10 +113,10 @@ export function HomeScreen({ isHomeButtonPressed }: HomeScreenProps) {
   }, [isHomeButtonPressed]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const { contentOffset } = event.nativeEvent;
     offset.current = contentOffset.y;
     setScrolled(contentOffset.y > 0);
-    if (contentOffset.y >= contentSize.height - layoutMeasurement.height) Get.find(HomeController).paginate();
+    if (isScrolledToEnd(event.nativeEvent)) Get.find(HomeController).paginate();
   }, []);
 
   return (

@@ -14,6 +14,7 @@ const ROW_HEIGHT = 300;
 /** The clips of the home page under "VIDMORA", with "View All". */
 export function ClipsRow({ clips }: { clips: readonly Content[] }) {
   const { h } = useScaler();
+  const height = h(ROW_HEIGHT);
   return (
     <View style={styles.block} testID="home.clips">
       <SectionTitle
@@ -24,9 +25,11 @@ export function ClipsRow({ clips }: { clips: readonly Content[] }) {
       <View style={styles.gap} />
       <HorizontalRow
         entries={clips}
-        height={h(ROW_HEIGHT)}
+        height={height}
         gap={8}
-        renderEntry={(clip, index) => <ShortsItemForHomeScreen clip={clip} testID={`home.clips.${index}`} />}
+        renderEntry={(clip, index) => (
+          <ShortsItemForHomeScreen clip={clip} height={height} testID={`home.clips.${index}`} />
+        )}
       />
     </View>
   );

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppPicture } from '@/common/widgets/AppPicture';
 import type { Content } from '@/application/data/model/common/Content';
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -15,11 +15,13 @@ import playPicture from '../../../../../assets/icons/common/play.png';
 
 export interface ShortsItemProps {
   clip: Content;
+  /** The card's height: the row's, which a row's cell does not pass on by itself. */
+  height: number;
   testID?: string;
 }
 
 /** A clip of the home page: its poster with a play mark and its title; a tap plays it. */
-export function ShortsItemForHomeScreen({ clip, testID = 'shortsItem' }: ShortsItemProps) {
+export function ShortsItemForHomeScreen({ clip, height, testID = 'shortsItem' }: ShortsItemProps) {
   const { width, h, sp } = useScaler();
   const tablet = useIsTablet();
   const open = () => {
@@ -34,16 +36,17 @@ export function ShortsItemForHomeScreen({ clip, testID = 'shortsItem' }: ShortsI
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={clip.title}
-      style={[styles.card, { width: tablet ? width / 4 : h(width / 2.5) }]}
+      style={[styles.card, { height, width: tablet ? width / 4 : h(width / 2.5) }]}
       testID={testID}
     >
       <CustomNetworkImage
         imageUrl={clip.mediaId ? getMediaFileUrlMedium(clip.mediaId) : ''}
         fit="cover"
+        accessibilityLabel={clip.title}
         testID={`${testID}.image`}
       />
       <View style={styles.play} pointerEvents="none">
-        <Image source={playPicture} style={styles.playPicture} contentFit="contain" />
+        <AppPicture source={playPicture} style={styles.playPicture} contentFit="contain" />
       </View>
       <Text
         style={[styles.title, { fontSize: sp(13) }]}
@@ -58,7 +61,7 @@ export function ShortsItemForHomeScreen({ clip, testID = 'shortsItem' }: ShortsI
 }
 
 const styles = StyleSheet.create({
-  card: { height: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: '#1C1C1C' },
+  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#1C1C1C' },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playPicture: { width: 48, height: 48 },
   title: {
