@@ -46,3 +46,20 @@ export function createScaler(screenWidth: number, screenHeight: number): Scaler 
     factors,
   };
 }
+
+/**
+ * A scaler that leaves design units as they are, for layouts whose sizes are logical pixels
+ * (the tablet layouts that give their own sizes).
+ */
+export function unscaledScaler(screenWidth: number, screenHeight: number): Scaler {
+  const same = (n: number) => n;
+  return {
+    w: same,
+    h: same,
+    r: same,
+    sp: same,
+    width: screenWidth,
+    height: screenHeight,
+    factors: { width: 1, height: 1, radius: 1, font: 1 },
+  };
+}

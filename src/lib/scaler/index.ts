@@ -4,6 +4,7 @@ export {
   MIN_SCALED_HEIGHT,
   createScaler,
   scaleFactors,
+  unscaledScaler,
   type ScaleFactors,
   type Scaler,
 } from './Scaler';

@@ -6,9 +6,8 @@ import type { Data } from '@/application/data/model/category/Category';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
-import { useScaler } from '@/lib/scaler';
-import { useIsTablet } from '@/utils/isTablet';
 import { mediaFileUrl } from '@/utils/mediaFileUrl';
+import { useTabletOwnSizes } from '@/utils/tabletSizes';
 
 export interface CategoryTitleProps {
   isSelected: boolean;
@@ -23,8 +22,11 @@ const unselectedBackground = '#F2F2F2';
 
 /** A top-level category in the left pane: its picture over its name, marked while selected. */
 export function CategoryTitle({ isSelected, onTap, category, testID }: CategoryTitleProps) {
-  const { h, w, sp } = useScaler();
-  const tablet = useIsTablet();
+  // A tablet's tile has sizes of its own, in logical pixels.
+  const {
+    sizes: { h, w, sp },
+    tablet,
+  } = useTabletOwnSizes();
   const selected = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
   const shownSelected = useRef(isSelected);
 
@@ -39,6 +41,7 @@ export function CategoryTitle({ isSelected, onTap, category, testID }: CategoryT
   }, [isSelected, selected]);
 
   const media = category.media[0];
+  const name = category.attributeData?.name?.en ?? '';
   const pictureSize = w(tablet ? 30 : 34);
   const background = selected.interpolate({
     inputRange: [0, 1],
@@ -50,6 +53,7 @@ export function CategoryTitle({ isSelected, onTap, category, testID }: CategoryT
     <Pressable
       onPress={() => onTap(!isSelected)}
       accessibilityRole="tab"
+      accessibilityLabel={name}
       accessibilityState={{ selected: isSelected }}
       style={[styles.tile, { height: h(tablet ? 80 : 75) }]}
       testID={testID}
@@ -59,6 +63,7 @@ export function CategoryTitle({ isSelected, onTap, category, testID }: CategoryT
         {media?.fileName !== undefined ? (
           <CustomNetworkImage
             imageUrl={mediaFileUrl(settings.mediaThumbBaseUrl, media)}
+            accessibilityLabel={name}
             width={pictureSize}
             height={pictureSize}
             testID={`${testID}.image`}
@@ -72,7 +77,7 @@ export function CategoryTitle({ isSelected, onTap, category, testID }: CategoryT
           ellipsizeMode="tail"
           testID={`${testID}.name`}
         >
-          {category.attributeData?.name?.en ?? ''}
+          {name}
         </Text>
       </Animated.View>
     </Pressable>

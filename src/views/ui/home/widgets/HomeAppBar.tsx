@@ -1,14 +1,15 @@
-import { Image } from 'expo-image';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppPicture } from '@/common/widgets/AppPicture';
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { CartIcon } from '@/common/widgets/CartIcon';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
 import { TEXT_FIELD_PAGE_HINT } from '@/common/widgets/TextFieldPage';
 import { useScaler } from '@/lib/scaler';
+import { useTabletOwnSizes } from '@/utils/tabletSizes';
 
 import drawerPicture from '../../../../../assets/icons/common/drawer.png';
 import notificationPicture from '../../../../../assets/icons/common/notification.png';
@@ -26,7 +27,9 @@ const SEARCH_BOX_HEIGHT = 45;
  */
 export function HomeAppBar({ scrolled }: { scrolled: boolean }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const { width, h, sp } = useScaler();
+  const { width, h } = useScaler();
+  // The bar's heights are logical pixels; on a tablet its text keeps to them.
+  const { sp } = useTabletOwnSizes().sizes;
   return (
     <View style={[styles.bar, { paddingTop: top }, scrolled && styles.shadow]} testID="home.appBar">
       <View style={styles.toolbar}>
@@ -35,11 +38,11 @@ export function HomeAppBar({ scrolled }: { scrolled: boolean }) {
             void router.push('/categoryScreen/:isFromCatScreen', { pathParams: { isFromCatScreen: 'false' } })
           }
           tooltip="Categories"
-          icon={<Image source={drawerPicture} style={styles.icon} contentFit="contain" />}
+          icon={<AppPicture source={drawerPicture} style={styles.icon} contentFit="contain" />}
           testID="home.appBar.menu"
         />
         <View style={styles.title} pointerEvents="none">
-          <Image
+          <AppPicture
             source={bannerPicture}
             style={{ width: width * 0.4, height: h(34) }}
             contentFit="contain"
@@ -52,7 +55,7 @@ export function HomeAppBar({ scrolled }: { scrolled: boolean }) {
           <CustomIconButton
             onTap={() => void router.push('/notificationScreen')}
             tooltip="Notifications"
-            icon={<Image source={notificationPicture} style={styles.icon} contentFit="contain" />}
+            icon={<AppPicture source={notificationPicture} style={styles.icon} contentFit="contain" />}
             testID="home.appBar.notifications"
           />
         </View>
@@ -65,7 +68,7 @@ export function HomeAppBar({ scrolled }: { scrolled: boolean }) {
           style={styles.searchBox}
           testID="home.appBar.search"
         >
-          <Image source={searchPicture} style={styles.searchIcon} contentFit="contain" />
+          <AppPicture source={searchPicture} style={styles.searchIcon} contentFit="contain" />
           <Text style={[styles.searchHint, { fontSize: sp(14) }]} numberOfLines={1}>
             {TEXT_FIELD_PAGE_HINT}
           </Text>

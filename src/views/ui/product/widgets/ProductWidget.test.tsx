@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { Content } from '@/application/data/model/common/Content';
 import { Price } from '@/application/data/model/common/Price';
@@ -110,6 +110,28 @@ describe('ProductWidget', () => {
     expect(screen.getByTestId('productCard.comparePrice')).toHaveTextContent('৳3999');
     expect(screen.getByTestId('productCard.discount')).toHaveTextContent('25% OFF');
     expect(screen.queryByTestId('productCard.favourite')).toBeNull();
+  });
+
+  test.each([
+    // A tablet card's text sizes are its own logical pixels; a phone's scale with its width.
+    ['a phone', 430, 932, { name: 11, price: 11 }],
+    ['a wide phone', 516, 1118, { name: 13.2, price: 13.2 }],
+    ['a tablet', 1024, 1366, { name: 15, price: 14 }],
+  ])('on %s the name and prices are drawn at their sizes', async (_label, width, height, sizes) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width, height }, screen: { ...window, width, height } }));
+    try {
+      await showCard({ content: summary({ price: 2999, compare: 3999 }) });
+      const fontSize = (id: string) =>
+        StyleSheet.flatten(screen.getByTestId(id).props.style).fontSize as number;
+      expect(fontSize('productCard.name')).toBeCloseTo(sizes.name, 5);
+      expect([fontSize('productCard.price'), fontSize('productCard.comparePrice')].map(Math.round)).toEqual([
+        Math.round(sizes.price),
+        Math.round(sizes.price),
+      ]);
+    } finally {
+      act(() => Dimensions.set({ window, screen: window }));
+    }
   });
 
   test('a tap opens the product page, then reports the click', async () => {

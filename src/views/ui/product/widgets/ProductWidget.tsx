@@ -11,6 +11,7 @@ import { useScaler, type Scaler } from '@/lib/scaler';
 import { AnalyticsService } from '@/services/AnalyticsService';
 import { getMediaFileUrlMedium } from '@/utils/getMediaFileUrlMedium';
 import { useIsTablet } from '@/utils/isTablet';
+import { tabletOwnSizes } from '@/utils/tabletSizes';
 
 import { productCardTexts, firstPageSlug } from './productCardTexts';
 
@@ -81,7 +82,12 @@ export function ProductWidget({
       <View style={styles.box}>
         <View style={styles.upper}>
           <View style={styles.picture}>
-            <CustomNetworkImage imageUrl={imageUrl} fit="cover" testID={`${testID}.image`} />
+            <CustomNetworkImage
+              imageUrl={imageUrl}
+              fit="cover"
+              accessibilityLabel={texts.name}
+              testID={`${testID}.image`}
+            />
           </View>
           <View style={styles.badges} pointerEvents="box-none">
             <Text style={styles.discount} testID={`${testID}.discount`}>
@@ -89,7 +95,12 @@ export function ProductWidget({
             </Text>
             {content?.favorit === true && (
               // Takes the press so that it does not open the product; the badge only shows.
-              <Pressable onPress={() => undefined} style={styles.favourite} testID={`${testID}.favourite`}>
+              <Pressable
+                onPress={() => undefined}
+                accessibilityLabel="Favourite"
+                style={styles.favourite}
+                testID={`${testID}.favourite`}
+              >
                 <MaterialIcons name="favorite" size={15} color={theme.primaryColor} />
               </Pressable>
             )}
@@ -134,7 +145,9 @@ function cardStylesFor(scaler: Scaler, tablet: boolean) {
 }
 
 function cardStyles(scaler: Scaler, tablet: boolean) {
-  const { w, sp } = scaler;
+  const { w } = scaler;
+  // The tablet card's text sizes are its own, in logical pixels; a phone's scale.
+  const { sp } = tabletOwnSizes(scaler, tablet);
   const nameSize = sp(tablet ? 15 : 11);
   const priceSize = sp(tablet ? 14 : 11);
   const inset = w(7);
