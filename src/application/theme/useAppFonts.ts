@@ -6,6 +6,7 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 
+import { addBengaliFallback } from './bengaliFallback';
 import { interFamilies } from './interFont';
 
 // The fonts are packaged with the app. On the web the text is drawn in the browser's own
@@ -35,6 +36,7 @@ export interface AppFonts {
  * it, since text falls back to the platform's font until the faces are ready.
  */
 export function useAppFonts(): AppFonts {
+  addBengaliFallback();
   const [fontsLoaded, fontError] = useFonts(interFaces);
   return { fontsLoaded, fontError };
 }

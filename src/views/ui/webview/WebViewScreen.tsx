@@ -1,15 +1,20 @@
 import React, { useEffect, useId, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import RenderHtml, {
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
 
 import { settings } from '@/application/config/settings';
 import type { WebviewData } from '@/application/data/model/webview/WebviewData';
 import { MyTheme } from '@/application/theme/MyTheme';
+import { interFamilies, interFamily } from '@/application/theme/interFont';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
-import { useScaler } from '@/lib/scaler';
+import { useTabletOwnSizes } from '@/utils/tabletSizes';
 import { WEBVIEW_UPDATE_ID, WebviewController } from '@/views/view_models/WebviewController';
 
 import { openPageLink } from './pageLinks';
@@ -27,6 +32,20 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openPageLink(href) },
 };
 
+// The page is drawn in the app's faces. The renderer keeps only the fonts it is told of, and
+// each Inter weight is a family of its own, so bold elements name the bold family.
+const pageFonts = Object.values(interFamilies);
+const body = MyTheme.lightTheme.textTheme.bodyMedium;
+const pageBaseStyle: MixedStyleDeclaration = {
+  fontFamily: interFamily(400),
+  fontSize: body.fontSize,
+  color: String(body.color),
+};
+const boldFace = { fontFamily: interFamily(700), fontWeight: 'normal' as const };
+const pageTagsStyles: MixedStyleRecord = Object.fromEntries(
+  ['b', 'strong', 'th', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'].map((tag) => [tag, boldFace]),
+);
+
 function PageBody({ page }: { page: WebviewData }) {
   const { width } = useWindowDimensions();
   // Relative image and link addresses of a page lead into the web shop.
@@ -40,6 +59,9 @@ function PageBody({ page }: { page: WebviewData }) {
         source={source}
         contentWidth={Math.max(0, width - 2 * HORIZONTAL_PADDING)}
         renderersProps={renderersProps}
+        systemFonts={pageFonts}
+        baseStyle={pageBaseStyle}
+        tagsStyles={pageTagsStyles}
       />
     </ScrollView>
   );
@@ -49,7 +71,8 @@ function PageBody({ page }: { page: WebviewData }) {
 export function WebViewScreen({ tag }: WebViewScreenProps) {
   const controller = useController(WebviewController, updateIds);
   const screenKey = useId();
-  const { sp } = useScaler();
+  // The title sits in the app bar's fixed height; on a tablet its size is logical pixels too.
+  const { sp } = useTabletOwnSizes().sizes;
 
   useEffect(() => {
     void controller.getHtmlData(tag, screenKey);
