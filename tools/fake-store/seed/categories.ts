@@ -26,7 +26,10 @@ import {
 import { productSummary } from './home';
 import { mediaRecord, seedDateTime, seedRecordIds } from './recordBuilders';
 
-/** The catalogue's categories with a third level under its accessories. */
+/**
+ * The catalogue's categories with a level under each of its top-level ones and a third level
+ * under its accessories, so that no top-level category opens on an empty pane.
+ */
 export function seedMenuCategories(): SeedCategory[] {
   const leaf = (id: number, name: string, slug: string, parentId: number): SeedCategory => ({
     id,
@@ -41,6 +44,10 @@ export function seedMenuCategories(): SeedCategory[] {
     leaf(8, 'Over-ear Headphones', 'over-ear-headphones', 6),
     leaf(9, 'Wall Chargers', 'wall-chargers', 5),
     leaf(10, 'Power Banks', 'power-banks', 5),
+    leaf(11, 'Flagships', 'flagships', 1),
+    leaf(12, 'Ultrabooks', 'ultrabooks', 2),
+    leaf(13, 'Workstations', 'workstations', 2),
+    leaf(14, 'Pen Tablets', 'pen-tablets', 3),
   ];
 }
 
@@ -95,7 +102,14 @@ export function listedProducts(): SeedProduct[] {
 }
 
 /** Products filed deeper than the catalogue files them, by product id. */
-const deeperCategory: Readonly<Record<number, string>> = { 6: 'earbuds', 7: 'wall-chargers' };
+const deeperCategory: Readonly<Record<number, string>> = {
+  2: 'flagships',
+  4: 'ultrabooks',
+  5: 'pen-tablets',
+  6: 'earbuds',
+  7: 'wall-chargers',
+  8: 'workstations',
+};
 
 /** The slug of the category a product is filed under in the menu. */
 export function productCategorySlug(product: SeedProduct): string {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { router } from '@/application/router/router';
 import { RouterApp } from '@/application/router/RouterApp';
@@ -140,6 +140,24 @@ describe('choosing a category', () => {
 });
 
 describe('the two panes', () => {
+  test('a closed row with children shows its downward arrow upright, an open one its upward arrow', async () => {
+    await openMenu(false);
+    const arrow = (index: number) => {
+      const view = screen.getByTestId(`category.row.${index}.arrow`);
+      const glyph = [view.findByType(Text).props.children].flat()[0] as string;
+      return { glyph, transform: StyleSheet.flatten(view.props.style).transform };
+    };
+    const glyphs = MaterialIcons.getRawGlyphMap();
+    const upright = [{ rotate: '0deg' }];
+    expect(arrow(1)).toEqual({
+      glyph: String.fromCodePoint(Number(glyphs['keyboard-arrow-down'])),
+      transform: upright,
+    });
+    fireEvent.press(screen.getByTestId('category.row.1.expand'));
+    expect(arrow(1).glyph).toBe(String.fromCodePoint(Number(glyphs['keyboard-arrow-up'])));
+    await settle(700);
+  });
+
   test('the arrow only opens and closes the grid; one row is open at a time', async () => {
     await openMenu(false);
     expect(rowNames()).toEqual(['Tablets', 'Phones', 'Nameless', 'Audio']);

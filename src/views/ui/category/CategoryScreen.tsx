@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPicture } from '@/common/widgets/AppPicture';
 import type { Data } from '@/application/data/model/category/Category';
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -74,10 +74,13 @@ export function CategoryScreen({ isFromCatScreen }: CategoryScreenProps) {
     body = <LoadErrorView onRetry={() => void controller.getCategoryData()} testID={`${testID}.error`} />;
   } else {
     const topLevel = controller.menu.data;
-    const children = topLevel[selectedIndex]?.children ?? [];
+    const selected = topLevel[selectedIndex];
+    // A top-level category without sub-categories offers itself, so its pane is never blank.
+    let children: Data[] = [];
+    if (selected !== undefined) children = selected.children.length > 0 ? selected.children : [selected];
     body = (
       <View style={styles.panes}>
-        <ScrollView style={styles.left} testID={`${testID}.titles`}>
+        <ScrollView style={styles.left} role="tablist" testID={`${testID}.titles`}>
           {topLevel.map((node, index) => (
             <CategoryTitle
               key={node.id ?? `i${index}`}
@@ -136,7 +139,7 @@ export function CategoryScreen({ isFromCatScreen }: CategoryScreenProps) {
             key="search"
             onTap={() => void router.push('/searchScreen')}
             tooltip="Search"
-            icon={<Image source={searchIcon} style={styles.searchIcon} contentFit="contain" />}
+            icon={<AppPicture source={searchIcon} style={styles.searchIcon} contentFit="contain" />}
             testID={`${testID}.search`}
           />,
           <CartIcon key="cart" />,

@@ -38,7 +38,8 @@ export function CategoryItem({
 }: CategoryItemProps) {
   const { h } = useScaler();
   const open = useRef(new Animated.Value(isExpanded ? 1 : 0)).current;
-  const swap = useRef(new Animated.Value(isExpanded ? 1 : 0)).current;
+  // Each swap of the arrows turns the new one in from a quarter turn; at rest it stands upright.
+  const swap = useRef(new Animated.Value(1)).current;
   const shownExpanded = useRef(isExpanded);
 
   useEffect(() => {
@@ -49,8 +50,9 @@ export function CategoryItem({
       duration: COLOUR_MS,
       useNativeDriver: false,
     }).start();
+    swap.setValue(0);
     Animated.timing(swap, {
-      toValue: isExpanded ? 1 : 0,
+      toValue: 1,
       duration: SWAP_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
@@ -58,13 +60,23 @@ export function CategoryItem({
 
   const hasChildren = category.children.length > 0;
   const background = open.interpolate({ inputRange: [0, 1], outputRange: [closedBackground, '#FFFFFF'] });
-  const rotate = swap.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
+  const rotate = swap.interpolate({
+    inputRange: [0, 1],
+    outputRange: [isExpanded ? '90deg' : '-90deg', '0deg'],
+  });
   const choose = () => chooseCategory(category, isFromCatScreen);
+  const name = category.attributeData?.name?.en ?? '';
 
   let button;
   if (!hasChildren) {
     button = (
-      <Pressable onPress={choose} hitSlop={8} accessibilityRole="button" testID={`${testID}.choose`}>
+      <Pressable
+        onPress={choose}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={`${testID}.choose`}
+      >
         <MaterialIcons name="chevron-right" size={24} color="#333333" />
       </Pressable>
     );
@@ -75,14 +87,10 @@ export function CategoryItem({
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={isExpanded ? 'Close' : 'Open'}
+        accessibilityState={{ expanded: isExpanded }}
         testID={`${testID}.${isExpanded ? 'minimize' : 'expand'}`}
       >
-        <Animated.View
-          style={{
-            opacity: swap.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.4, 1] }),
-            transform: [{ rotate }],
-          }}
-        >
+        <Animated.View style={{ opacity: swap, transform: [{ rotate }] }} testID={`${testID}.arrow`}>
           <MaterialIcons
             name={isExpanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
             size={24}
@@ -93,15 +101,17 @@ export function CategoryItem({
     );
   }
 
+  // The row and its arrow are two buttons side by side, not one inside the other: the name's
+  // button fills the row up to the arrow.
   return (
-    <Pressable onPress={choose} accessibilityRole="button" testID={testID}>
-      <Animated.View style={[styles.row, { height: h(48), backgroundColor: background }]}>
+    <Animated.View style={[styles.row, { height: h(48), backgroundColor: background }]}>
+      <Pressable onPress={choose} accessibilityRole="button" style={styles.chooser} testID={testID}>
         <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-          {category.attributeData?.name?.en ?? ''}
+          {name}
         </Text>
-        <View style={styles.button}>{button}</View>
-      </Animated.View>
-    </Pressable>
+      </Pressable>
+      <View style={styles.button}>{button}</View>
+    </Animated.View>
   );
 }
 
@@ -112,10 +122,10 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#C8C8C8',
     borderRadius: 4,
-    paddingLeft: 12,
     paddingRight: 6,
     marginTop: 8,
   },
-  name: { ...textStyleWith(MyTheme.lightTheme.textTheme.bodyMedium, { fontWeight: 500 }), flex: 1 },
+  chooser: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 12 },
+  name: textStyleWith(MyTheme.lightTheme.textTheme.bodyMedium, { fontWeight: 500 }),
   button: { marginLeft: 8 },
 });

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { AppPicture } from '@/common/widgets/AppPicture';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { useScaler } from '@/lib/scaler';
@@ -23,7 +23,7 @@ function HeaderButton(props: {
 }) {
   return (
     <Pressable onPress={props.onPress} accessibilityRole="button" style={styles.half} testID={props.testID}>
-      <Image source={props.icon} style={styles.icon} contentFit="contain" />
+      <AppPicture source={props.icon} style={styles.icon} contentFit="contain" />
       <Text style={styles.text}>{props.text}</Text>
     </Pressable>
   );

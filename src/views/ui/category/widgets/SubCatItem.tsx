@@ -20,10 +20,12 @@ export function SubCatItem({ category, isFromCatScreen, testID }: SubCatItemProp
   const { h, r } = useScaler();
   const media = category.media[0];
   const circle = r(44);
+  const name = category.attributeData?.name?.en ?? '';
   return (
     <Pressable
       onPress={() => chooseCategory(category, isFromCatScreen)}
       accessibilityRole="button"
+      accessibilityLabel={name}
       style={[styles.cell, { height: h(70) }]}
       testID={testID}
     >
@@ -31,6 +33,7 @@ export function SubCatItem({ category, isFromCatScreen, testID }: SubCatItemProp
         {media?.fileName !== undefined && (
           <CustomNetworkImage
             imageUrl={getMediaFileUrlMedium(media)}
+            accessibilityLabel={name}
             width={circle * 0.7}
             height={circle * 0.7}
             testID={`${testID}.image`}
@@ -38,7 +41,7 @@ export function SubCatItem({ category, isFromCatScreen, testID }: SubCatItemProp
         )}
       </View>
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-        {category.attributeData?.name?.en ?? ''}
+        {name}
       </Text>
     </Pressable>
   );
