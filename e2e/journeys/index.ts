@@ -10,6 +10,7 @@ import { offlineJourney } from './offline.journey';
 import { productPageJourneys } from './productPage.journey';
 import { rootViewJourney } from './rootView.journey';
 import { searchJourneys } from './search.journey';
+import { shopperViewJourneys } from './shopperView.journey';
 import { tabletLandingJourney } from './tabletLanding.journey';
 
 export const journeys: Journey[] = [
@@ -25,4 +26,5 @@ export const journeys: Journey[] = [
   ...searchJourneys,
   ...homeJourneys,
   ...productPageJourneys,
+  ...shopperViewJourneys,
 ];

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { CartController, CartUpdateIds } from '@/views/view_models/CartControlle
 import cartPicture from '../../../assets/icons/common/cart.png';
 import { CustomIconButton } from './CustomIconButton';
 import { Loading } from './Loading';
+import { AppPicture } from './AppPicture';
 
 const theme = MyTheme.lightTheme;
 const BADGE_POP_MS = 180;
@@ -67,7 +67,7 @@ export function CartIcon() {
       <CustomIconButton
         onTap={openCartScreen}
         tooltip="Cart"
-        icon={<Image source={cartPicture} style={styles.picture} contentFit="contain" />}
+        icon={<AppPicture source={cartPicture} style={styles.picture} contentFit="contain" />}
         testID="cartIcon.button"
       />
       {count > 0 && <CountBadge count={count} />}

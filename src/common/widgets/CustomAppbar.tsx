@@ -58,7 +58,7 @@ export function CustomAppbar({ title, actions, leading, testID = 'appbar' }: Cus
   const clearance = Math.max(sideWidths.start, sideWidths.end);
 
   return (
-    <View style={[styles.bar, { paddingTop: top }]} accessibilityRole="header" testID={testID}>
+    <View style={[styles.bar, { paddingTop: top }]} testID={testID}>
       <View style={styles.row} testID={`${testID}.toolbar`}>
         <View
           style={[styles.title, { paddingHorizontal: Math.max(clearance, TITLE_SPACING) }]}
@@ -66,7 +66,7 @@ export function CustomAppbar({ title, actions, leading, testID = 'appbar' }: Cus
           testID={`${testID}.title`}
         >
           {typeof title === 'string' ? (
-            <Text style={styles.titleText} numberOfLines={1}>
+            <Text style={styles.titleText} numberOfLines={1} role="heading">
               {title}
             </Text>
           ) : (

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import {
   Animated,
@@ -19,6 +18,7 @@ import warningPicture from '../../../assets/icons/common/warning.png';
 
 import { CustomButton } from './CustomButton';
 import { CustomIconButton } from './CustomIconButton';
+import { AppPicture } from './AppPicture';
 
 export interface CustomDialogProps {
   title: string;
@@ -93,7 +93,11 @@ export function CustomDialog({
       </View>
       <View style={styles.content}>
         <Animated.View style={{ transform: [{ scale: zoom }] }}>
-          <Image source={warningPicture} contentFit="contain" style={{ width: w(118), height: h(118) }} />
+          <AppPicture
+            source={warningPicture}
+            contentFit="contain"
+            style={{ width: w(118), height: h(118) }}
+          />
         </Animated.View>
         <View style={{ height: h(30) }} />
         <Animated.Text

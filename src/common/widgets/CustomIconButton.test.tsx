@@ -21,6 +21,22 @@ describe('CustomIconButton', () => {
     expect(screen.queryByText('Cart')).toBeNull();
   });
 
+  test('its name for screen readers is its own label, else its tooltip', () => {
+    render(
+      <>
+        <CustomIconButton icon={<Text>icon</Text>} tooltip="Cart" testID="a" />
+        <CustomIconButton
+          icon={<Text>icon</Text>}
+          tooltip="Mic"
+          accessibilityLabel="Search by voice"
+          testID="b"
+        />
+      </>,
+    );
+    expect(screen.getByTestId('a')).toHaveAccessibleName('Cart');
+    expect(screen.getByTestId('b')).toHaveAccessibleName('Search by voice');
+  });
+
   test('without a tooltip a long press shows nothing', () => {
     render(<CustomIconButton icon={<Text>icon</Text>} />);
     fireEvent(screen.getByRole('button'), 'longPress');

@@ -4,11 +4,15 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 
+import { decoration } from './CustomNetworkImage';
+
 export interface CustomIconButtonProps {
   onTap?: () => void;
   icon?: ReactNode;
   /** Shown on a long press; nothing is shown when it is empty. */
   tooltip?: string;
+  /** The button's name for screen readers; the tooltip when left out. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -21,6 +25,7 @@ export function CustomIconButton({
   onTap,
   icon,
   tooltip = '',
+  accessibilityLabel,
   testID = 'iconButton',
 }: CustomIconButtonProps) {
   const [tooltipShown, setTooltipShown] = useState(false);
@@ -41,12 +46,13 @@ export function CustomIconButton({
         onPress={onTap}
         onLongPress={showTooltip}
         accessibilityRole="button"
-        accessibilityLabel={tooltip === '' ? undefined : tooltip}
+        accessibilityLabel={accessibilityLabel ?? (tooltip === '' ? undefined : tooltip)}
         android_ripple={{ color: splashColor, borderless: true }}
         style={({ pressed }) => [styles.well, pressed && Platform.OS !== 'android' && styles.pressed]}
         testID={testID}
       >
-        {icon}
+        {/* The button's name says what it does; the icon itself is not read. */}
+        <View {...decoration}>{icon}</View>
       </Pressable>
       {tooltipShown && (
         <View style={styles.tooltipFrame} pointerEvents="none">

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -6,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { MyTheme } from '@/application/theme/MyTheme';
 
 import appLogo from '../../../assets/images/app_logo.webp';
+import { AppPicture } from './AppPicture';
 
 const RING_SIZE = 43;
 const STROKE_WIDTH = 2.5;
@@ -51,7 +51,7 @@ export function CustomLoadingWithLogo({ testID = 'loading' }: { testID?: string 
           />
         </Svg>
       </Animated.View>
-      <Image source={appLogo} style={styles.logo} contentFit="contain" testID={`${testID}.logo`} />
+      <AppPicture source={appLogo} style={styles.logo} contentFit="contain" testID={`${testID}.logo`} />
     </View>
   );
 }

@@ -26,6 +26,21 @@ const shownFile = () => screen.queryByTestId('networkImage.image')?.props.source
 describe('CustomNetworkImage', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  test('a named picture is one image to screen readers, placeholder or not; an unnamed one is decoration', () => {
+    holdCache();
+    render(
+      <>
+        <CustomNetworkImage imageUrl="" accessibilityLabel="Kestrel K5" testID="named" />
+        <CustomNetworkImage imageUrl={URL} testID="plain" />
+      </>,
+    );
+    expect(screen.getByRole('img', { name: 'Kestrel K5' })).toBe(screen.getByTestId('named'));
+    expect(screen.getAllByRole('img')).toHaveLength(1);
+    expect(screen.getByTestId('plain').props.importantForAccessibility).toBe('no');
+    // The pictures inside carry no text of their own (the web build's alt="").
+    expect(screen.getByTestId('named.placeholder').props.accessibilityLabel).toBe('');
+  });
+
   test('an empty address shows the placeholder and downloads nothing', () => {
     const pending = holdCache();
     render(<CustomNetworkImage imageUrl="" width={80} height={60} />);

@@ -1,6 +1,14 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { customCacheManager } from '@/utils/customCacheManager';
 
@@ -14,6 +22,11 @@ export interface CustomNetworkImageProps {
   fit?: ImageContentFit;
   /** Further placement and sizing by the parent (an aspect ratio, say). */
   style?: StyleProp<ViewStyle>;
+  /**
+   * What the picture shows (a product's, brand's or category's name), for screen readers.
+   * Without it the picture counts as decoration and is hidden from them.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -35,6 +48,7 @@ export function CustomNetworkImage({
   width,
   fit = 'scale-down',
   style,
+  accessibilityLabel,
   testID = 'networkImage',
 }: CustomNetworkImageProps) {
   const [download, setDownload] = useState<Download | undefined>(undefined);
@@ -82,12 +96,13 @@ export function CustomNetworkImage({
   const box: ViewStyle = { width: width ?? FILL, height: height ?? FILL };
 
   return (
-    <View style={[styles.box, box, style]} testID={testID}>
+    <View style={[styles.box, box, style]} {...pictureAccessibility(accessibilityLabel)} testID={testID}>
       {shown === undefined ? (
         <Image
           source={placeholderPicture}
           contentFit="cover"
           style={styles.fill}
+          accessibilityLabel=""
           testID={`${testID}.placeholder`}
         />
       ) : (
@@ -99,12 +114,29 @@ export function CustomNetworkImage({
           transition={0}
           onError={() => setFailedFile(shown)}
           style={styles.fill}
+          accessibilityLabel=""
           testID={`${testID}.image`}
         />
       )}
     </View>
   );
 }
+
+/**
+ * A named picture is one image to a screen reader, whatever it holds (the picture or its
+ * placeholder); the pictures inside carry no text of their own, so it is not read twice. An
+ * unnamed one is decoration: the web build hides it, and on Android it is never focused.
+ */
+export function pictureAccessibility(
+  label: string | undefined,
+): Pick<ViewProps, 'accessible' | 'role' | 'aria-label' | 'aria-hidden' | 'importantForAccessibility'> {
+  if (label !== undefined && label !== '') return { accessible: true, role: 'img', 'aria-label': label };
+  return decoration;
+}
+
+/** What hides a decorative view from screen readers. */
+export const decoration: Pick<ViewProps, 'aria-hidden' | 'importantForAccessibility'> =
+  Platform.OS === 'web' ? { 'aria-hidden': true } : { importantForAccessibility: 'no' };
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

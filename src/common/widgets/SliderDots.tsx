@@ -4,6 +4,8 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { MyTheme } from '@/application/theme/MyTheme';
 import { fastOutSlowIn } from '@/lib/carousel/Carousel';
 
+import { decoration } from './CustomNetworkImage';
+
 export interface SliderDotsProps {
   count: number;
   /** The page shown; its dot is stretched to three times its width. */
@@ -42,7 +44,8 @@ function Dot({ active, testID }: { active: boolean; testID: string }) {
 /** The page dots of a picture slider, centred in a row; they follow the page shown. */
 export function SliderDots({ count, active, style, testID }: SliderDotsProps) {
   return (
-    <View style={[styles.dots, style]} pointerEvents="none">
+    // The dots only mirror the pages, which a screen reader lists by themselves.
+    <View style={[styles.dots, style]} pointerEvents="none" {...decoration}>
       {Array.from({ length: count }, (_, index) => (
         <Dot key={index} active={index === active} testID={`${testID}.${index}`} />
       ))}

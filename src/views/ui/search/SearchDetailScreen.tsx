@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppPicture } from '@/common/widgets/AppPicture';
 import type { RouteArgs } from '@/application/router/routeTable';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
@@ -106,7 +106,7 @@ export function SearchDetailScreen({ categoryId, query }: RouteArgs<'/search'>) 
             key="filter"
             onTap={() => setSheetOpen(true)}
             tooltip="Filter"
-            icon={<Image source={filterPicture} style={styles.filterIcon} contentFit="contain" />}
+            icon={<AppPicture source={filterPicture} style={styles.filterIcon} contentFit="contain" />}
             testID="searchDetail.filter"
           />,
         ]}

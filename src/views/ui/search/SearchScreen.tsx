@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppPicture } from '@/common/widgets/AppPicture';
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
@@ -67,7 +67,7 @@ export function SearchScreen() {
     <CustomIconButton
       onTap={() => void openVoiceSearch()}
       tooltip="Voice Search"
-      icon={<Image source={micPicture} style={{ width: r(15), height: r(15) }} contentFit="contain" />}
+      icon={<AppPicture source={micPicture} style={{ width: r(15), height: r(15) }} contentFit="contain" />}
       testID="search.mic"
     />
   );

@@ -35,6 +35,7 @@ export function BrandCell({ brand, testID }: BrandCellProps) {
         <View style={styles.logo}>
           <CustomNetworkImage
             imageUrl={fileName === undefined ? '' : `${settings.mediaThumbBaseUrl}${fileName}`}
+            accessibilityLabel={brand.attributeData?.name}
             fit="cover"
             testID={`${testID}.logo`}
           />

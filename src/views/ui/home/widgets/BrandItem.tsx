@@ -20,13 +20,21 @@ export interface BrandItemProps {
 /** A brand of the home page: its logo in a ringed circle over its name; a tap opens its products. */
 export function BrandItem({ brand, size, testID = 'brandItem' }: BrandItemProps) {
   const { sp } = useScaler();
+  const name = brand.attributeData?.name?.en ?? '';
   const open = () => {
     const slug = firstPageSlug(brand);
     if (slug !== undefined) void router.push('/brands/:slug', { pathParams: { slug } });
   };
   return (
-    <Pressable onPress={open} accessibilityRole="link" style={[styles.item, { width: size }]} testID={testID}>
+    <Pressable
+      onPress={open}
+      accessibilityRole="link"
+      accessibilityLabel={name}
+      style={[styles.item, { width: size }]}
+      testID={testID}
+    >
       <CustomNetworkImage
+        accessibilityLabel={name}
         imageUrl={brand.mediaId ? mediaFileUrl(settings.mediaThumbBaseUrl, brand.mediaId) : ''}
         width={size}
         height={size}
@@ -39,7 +47,7 @@ export function BrandItem({ brand, size, testID = 'brandItem' }: BrandItemProps)
         adjustsFontSizeToFit
         testID={`${testID}.name`}
       >
-        {brand.attributeData?.name?.en ?? ''}
+        {name}
       </Text>
     </Pressable>
   );

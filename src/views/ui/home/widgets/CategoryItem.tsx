@@ -29,20 +29,28 @@ export function CategoryItem({ category, testID = 'categoryItem' }: CategoryItem
   const { width, sp } = useScaler();
   const itemWidth = width / 5;
   const file = categoryPictureFile(category);
+  const name = category.attributeData?.name?.en ?? '';
   const open = () => {
     const slug = firstPageSlug(category);
     if (slug !== undefined) void router.push('/category/:slug', { pathParams: { slug } });
   };
   return (
-    <Pressable onPress={open} accessibilityRole="link" style={{ width: itemWidth }} testID={testID}>
+    <Pressable
+      onPress={open}
+      accessibilityRole="link"
+      accessibilityLabel={name}
+      style={{ width: itemWidth }}
+      testID={testID}
+    >
       <View style={[styles.circle, { width: itemWidth, height: itemWidth, borderRadius: itemWidth / 2 }]}>
         <CustomNetworkImage
           imageUrl={file === '' ? '' : `${settings.mediaThumbBaseUrl}${file}`}
+          accessibilityLabel={name}
           testID={`${testID}.image`}
         />
       </View>
       <Text style={[styles.name, { fontSize: sp(12) }]} numberOfLines={2} testID={`${testID}.name`}>
-        {category.attributeData?.name?.en ?? ''}
+        {name}
       </Text>
     </Pressable>
   );

@@ -19,17 +19,24 @@ function slidePicture(section: HomeContentData): string {
   return picture ? getMediaFileUrlLarge(picture) : '';
 }
 
+/** What a slide is about, for screen readers: the section's name, else its entry's. */
+function slideName(section: HomeContentData): string | undefined {
+  return section.attributeData?.name?.en ?? section.content?.[0]?.name ?? undefined;
+}
+
 function Slide({ section, index }: { section: HomeContentData; index: number }) {
   return (
     <Pressable
       onPress={() => handleSliderClick(section)}
       accessibilityRole="link"
+      accessibilityLabel={slideName(section)}
       style={styles.slide}
       testID={`home.slider.slide.${index}`}
     >
       <CustomNetworkImage
         imageUrl={slidePicture(section)}
         fit="cover"
+        accessibilityLabel={slideName(section)}
         testID={`home.slider.slide.${index}.image`}
       />
     </Pressable>

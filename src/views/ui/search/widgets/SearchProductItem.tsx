@@ -39,6 +39,7 @@ export function SearchProductItem({ content, testID = 'searchProduct' }: SearchP
       </Text>
       <View style={styles.row}>
         <CustomNetworkImage
+          accessibilityLabel={texts.name}
           imageUrl={searchThumbnailUrl(content)}
           width={scaler.w(95)}
           height={scaler.h(80)}
