@@ -1,58 +1,76 @@
-// The media server's three sizes: any file name gives a square picture whose colour
-// follows from the name, so every seeded file shows something and the same file
-// always looks the same.
-import { encodePng } from './png';
-
-type Rgb = readonly [number, number, number];
+// The media server's three sizes. Every file name gets a drawing of what it names (a phone, a
+// laptop, a brand's logo, a slide's banner, a clip's poster), rendered beforehand into
+// media/<size>/ by tools/artwork/render_media.js, so the demo looks like a shop and the same
+// file always looks the same.
+import fs from 'fs';
+import path from 'path';
 
 export const mediaPrefix = '/storage/media/';
 
 export const mediaSizes = { large: 600, medium: 300, thumb: 120 } as const;
 export type MediaSize = keyof typeof mediaSizes;
 
+const artworkFolder = path.join(__dirname, 'media');
+const brands = ['kestrel', 'lumora', 'nordvik', 'pellix'];
+// The seeded clips, by id, and what each of them shows.
+const clipPosters: Readonly<Record<string, string>> = {
+  '1': 'phone',
+  '2': 'laptop',
+  '3': 'earbuds',
+  '4': 'charger',
+  '5': 'tablet',
+};
+/** Words of a file name and the drawing they call for, the first match winning. */
+const productWords: readonly [RegExp, string][] = [
+  [/charger/, 'charger'],
+  [/power-bank/, 'powerbank'],
+  [/buds|pods|earbud/, 'earbuds'],
+  [/headphone|over-ear|accessor/, 'headphones'],
+  [/tab\b|tab-|tablet/, 'tablet'],
+  [/laptop|book|air-|ultrabook|workstation/, 'laptop'],
+  [/phone|kestrel-k|lumora-one|flagship/, 'phone'],
+];
+
 function isMediaSize(text: string): text is MediaSize {
   return Object.hasOwn(mediaSizes, text);
 }
 
-function hash(text: string): number {
-  let h = 0x811c9dc5; // FNV-1a
-  for (let i = 0; i < text.length; i += 1) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
-  return h >>> 0;
-}
-
-function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
-  const a = saturation * Math.min(lightness, 1 - lightness);
-  const channel = (n: number) => {
-    const k = (n + hue / 30) % 12;
-    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [channel(0), channel(8), channel(4)];
-}
-
-function fillPixels(target: Buffer, colour: Rgb, from: number, to: number): void {
-  for (let at = from; at < to; at += 3) target.set(colour, at);
-}
-
-/** A square in the name's colour with a lighter frame, so neighbouring pictures stay apart. */
-export function mediaPicture(fileName: string, side: number): Buffer {
-  const hue = hash(fileName) % 360;
-  const fill = hslToRgb(hue, 0.55, 0.55);
-  const frame = hslToRgb(hue, 0.55, 0.85);
-  const border = Math.max(2, Math.round(side / 20));
-  const rowLength = side * 3;
-  const frameRow = Buffer.alloc(rowLength);
-  fillPixels(frameRow, frame, 0, rowLength);
-  const middleRow = Buffer.from(frameRow);
-  fillPixels(middleRow, fill, border * 3, (side - border) * 3);
-  const pixels = Buffer.alloc(rowLength * side);
-  for (let y = 0; y < side; y += 1) {
-    const row = y < border || y >= side - border ? frameRow : middleRow;
-    row.copy(pixels, y * rowLength);
+/** The drawing that stands for a file name ("kestrel-k5-1.png" is a phone). */
+export function mediaArtwork(fileName: string): string {
+  const name = fileName.toLowerCase().replace(/\.[a-z0-9]+$/, '');
+  const words = (text: string) => productWords.find(([pattern]) => pattern.test(text))?.[1];
+  if (name.startsWith('slide-')) {
+    const shown = words(name) ?? (name.includes('lumora') ? 'earbuds' : 'shop');
+    return `banner-${['phone', 'earbuds', 'laptop'].includes(shown) ? shown : 'shop'}`;
   }
-  return encodePng(side, side, pixels);
+  const clip = /^clip-(\d+)$/.exec(name);
+  if (clip) return `poster-${clipPosters[clip[1]] ?? 'phone'}`;
+  const brand = /^brand-([a-z]+)/.exec(name)?.[1];
+  if (brand !== undefined && brands.includes(brand)) return `brand-${brand}`;
+  return words(name) ?? 'shop';
 }
 
 const cache = new Map<string, Buffer>();
+
+/** The drawing's file at the size, else at the size it was drawn for (banners, posters). */
+function artworkFile(artwork: string, size: MediaSize): Buffer {
+  const key = `${size}/${artwork}`;
+  let file = cache.get(key);
+  if (!file) {
+    const sizes = [size, ...Object.keys(mediaSizes)] as MediaSize[];
+    const found = sizes
+      .map((each) => path.join(artworkFolder, each, `${artwork}.png`))
+      .find((candidate) => fs.existsSync(candidate));
+    file = fs.readFileSync(found ?? path.join(artworkFolder, size, 'shop.png'));
+    cache.set(key, file);
+  }
+  return file;
+}
+
+/** The picture the media server answers with for a file name at a size. */
+export function mediaPicture(fileName: string, size: MediaSize): Buffer {
+  return artworkFile(mediaArtwork(fileName), size);
+}
 
 export interface MediaResponse {
   status: number;
@@ -61,8 +79,8 @@ export interface MediaResponse {
 }
 
 /** The answer for a path below `mediaPrefix` ("large/phone-1.png"). */
-export function mediaResponse(path: string): MediaResponse {
-  const [size, rawName, ...rest] = path.slice(mediaPrefix.length).split('/');
+export function mediaResponse(target: string): MediaResponse {
+  const [size, rawName, ...rest] = target.slice(mediaPrefix.length).split('/');
   let fileName = '';
   try {
     fileName = decodeURIComponent(rawName ?? '');
@@ -72,11 +90,5 @@ export function mediaResponse(path: string): MediaResponse {
   if (!isMediaSize(size) || fileName === '' || rest.length > 0) {
     return { status: 404, contentType: 'application/json', body: JSON.stringify({ message: 'Not found.' }) };
   }
-  const key = `${size}/${fileName}`;
-  let picture = cache.get(key);
-  if (!picture) {
-    picture = mediaPicture(fileName, mediaSizes[size]);
-    cache.set(key, picture);
-  }
-  return { status: 200, contentType: 'image/png', body: picture };
+  return { status: 200, contentType: 'image/png', body: mediaPicture(fileName, size) };
 }

@@ -2,10 +2,11 @@ import fs from 'fs';
 import http from 'http';
 import os from 'os';
 import path from 'path';
-import { crc32, inflateSync } from 'zlib';
+import { crc32 } from 'zlib';
 
 import { demoToken } from './demoCustomer';
 import { productContent, seedProducts } from './seed';
+import { mediaArtwork } from './media';
 import { startFakeStore, type FakeStore } from './server';
 import { defineState } from './state';
 
@@ -272,33 +273,52 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-/** The colour in the middle of an unfiltered RGB picture. */
-function centreColour(bytes: Buffer): string {
-  const { width, height } = pngSize(bytes);
-  const dataLength = bytes.readUInt32BE(33);
-  const raw = inflateSync(bytes.subarray(41, 41 + dataLength));
-  const at = Math.floor(height / 2) * (1 + width * 3) + 1 + Math.floor(width / 2) * 3;
-  return raw.subarray(at, at + 3).toString('hex');
-}
-
 describe('media', () => {
   it.each([
     ['large', 600],
     ['medium', 300],
     ['thumb', 120],
   ] as const)('serves a %s PNG of %i px for any file name', async (size, side) => {
-    const response = await fetch(`${store.mediaBaseUrl(size)}kestrel-k5-1.png`);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/png');
-    expect(pngSize(Buffer.from(await response.arrayBuffer()))).toEqual({ width: side, height: side });
+    for (const file of ['kestrel-k5-1.png', 'no-such-thing.webp']) {
+      const response = await fetch(`${store.mediaBaseUrl(size)}${file}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/png');
+      expect(pngSize(Buffer.from(await response.arrayBuffer()))).toEqual({ width: side, height: side });
+    }
   });
 
-  it('colours a file the same in every size and apart from other files', async () => {
-    const colour = async (size: 'large' | 'thumb', file: string) =>
-      centreColour(Buffer.from(await (await fetch(store.mediaBaseUrl(size) + file)).arrayBuffer()));
-    const one = await colour('large', 'one.png');
-    expect(await colour('thumb', 'one.png')).toBe(one);
-    expect(await colour('large', 'two.png')).not.toBe(one);
+  it.each([
+    ['kestrel-k5-1.png', 'phone'],
+    ['kestrel-k5-pro-black.png', 'phone'],
+    ['nordvik-air-14-2.png', 'laptop'],
+    ['pellix-book-15-1.png', 'laptop'],
+    ['nordvik-tab-11-1.png', 'tablet'],
+    ['pellix-65w-charger-1.png', 'charger'],
+    ['category-wall-chargers.png', 'charger'],
+    ['lumora-buds-1.png', 'earbuds'],
+    ['pellix-pods-4-1.png', 'earbuds'],
+    ['category-over-ear-headphones.png', 'headphones'],
+    ['category-power-banks.png', 'powerbank'],
+    ['brand-lumora.png', 'brand-lumora'],
+    ['brand-lumora-header.png', 'brand-lumora'],
+    ['slide-kestrel-k5.png', 'banner-phone'],
+    ['slide-buds.png', 'banner-earbuds'],
+    ['slide-emi.png', 'banner-shop'],
+    ['clip-2.png', 'poster-laptop'],
+    ['store-gulshan.png', 'shop'],
+  ])('draws %s as %s', (file, artwork) => {
+    expect(mediaArtwork(file)).toBe(artwork);
+  });
+
+  it('draws a banner at its own size and the same file alike each time', async () => {
+    const bytes = async (size: 'large' | 'medium', file: string) =>
+      Buffer.from(await (await fetch(store.mediaBaseUrl(size) + file)).arrayBuffer());
+    const banner = await bytes('large', 'slide-phones.png');
+    expect(pngSize(banner)).toEqual({ width: 600, height: 240 });
+    expect(await bytes('large', 'slide-phones.png')).toEqual(banner);
+    expect(await bytes('medium', 'lumora-one-1.png')).not.toEqual(
+      await bytes('medium', 'nordvik-air-14-1.png'),
+    );
   });
 
   it.each(['/storage/media/huge/a.png', '/storage/media/thumb/', '/storage/media/thumb/a/b.png'])(

@@ -192,7 +192,7 @@ describe('foreground messages', () => {
       showWhen: true,
     });
     const { picture, ...style } = shown.android.bigPicture ?? { picture: undefined };
-    expect(Buffer.from(picture ?? [])).toEqual(mediaPicture('eid.png', 600));
+    expect(Buffer.from(picture ?? [])).toEqual(mediaPicture('eid.png', 'large'));
     expect(style).toEqual({
       contentTitle: data.title,
       summaryText: data.body,
