@@ -1,4 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -112,10 +113,23 @@ export function HomeScreen({ isHomeButtonPressed }: HomeScreenProps) {
     };
   }, [isHomeButtonPressed]);
 
+  // A page opened over the home page hides the list; as it shows again the web build lays its
+  // content out anew, and the scroll position it clamps meanwhile would read as its end.
+  const focused = useIsFocused();
+  const contentHeight = useRef(0);
+  const coveredHeight = useRef(0);
+  useEffect(() => {
+    if (!focused) coveredHeight.current = contentHeight.current;
+  }, [focused]);
+
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset } = event.nativeEvent;
+    const { contentOffset, contentSize } = event.nativeEvent;
     offset.current = contentOffset.y;
+    contentHeight.current = contentSize.height;
     setScrolled(contentOffset.y > 0);
+    // Until the list is laid out as high as it was when covered, its end is no end.
+    if (contentSize.height < coveredHeight.current) return;
+    coveredHeight.current = 0;
     if (isScrolledToEnd(event.nativeEvent)) Get.find(HomeController).paginate();
   }, []);
 
