@@ -4,10 +4,12 @@
 set -e
 here=$(cd "$(dirname "$0")" && pwd)
 assets="$here/../../assets"
-mkdir -p "$assets/icons/onboard" "$assets/icons/common" "$assets/images"
+mkdir -p "$assets/icons/onboard" "$assets/icons/common" "$assets/icons/tavik" "$assets/images"
 for page in onboard_1 onboard_2 onboard_3; do
   rsvg-convert "$here/$page.svg" -o "$assets/icons/onboard/$page.png"
 done
 rsvg-convert "$here/vrn_banner.svg" -o "$assets/icons/common/vrn_banner.png"
 rsvg-convert "$here/no_internet.svg" -o "$assets/images/no_internet.png"
+rsvg-convert "$here/empty_cart.svg" -o "$assets/images/empty_cart.png"
+rsvg-convert "$here/discount_badge.svg" -o "$assets/icons/tavik/discount_badge.png"
 "$here/splash_frames.sh"

@@ -41,6 +41,8 @@ registerScreens({
     () => import('@/views/ui/shopAddress/ShopAddressDetailScreen'),
     'ShopAddressDetailScreen',
   ),
+  '/cartScreen': lazyScreen(() => import('@/views/ui/cart/CartScreen'), 'CartScreen'),
+  '/couponScreen': lazyScreen(() => import('@/views/ui/coupon/CouponScreen'), 'CouponScreen'),
 });
 
 registerTabScreens({

@@ -11,6 +11,8 @@ export interface CustomButtonProps {
   radius?: number;
   /** Raised height; the theme's when left out. */
   elevation?: number;
+  /** Shown dimmed and not tappable, for a caller whose action is not possible now. */
+  disabled?: boolean;
   /** Where the parent places and sizes the button (a full-width button, say). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -24,20 +26,24 @@ export function CustomButton({
   text,
   radius = 10,
   elevation,
+  disabled = false,
   style,
   testID = 'customButton',
 }: CustomButtonProps) {
   return (
     <Pressable
       onPress={onPressed}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={{ disabled }}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
       style={({ pressed }) => [
         styles.button,
         { borderRadius: radius },
         elevation !== undefined && { elevation, shadowRadius: elevation },
         pressed && Platform.OS !== 'android' && styles.pressed,
+        disabled && styles.disabled,
         style,
       ]}
       testID={testID}
@@ -57,6 +63,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.45 },
   label: {
     ...textStyleWith(theme.textTheme.bodyMedium, { color: theme.colorScheme.onPrimary }),
     padding: 12,

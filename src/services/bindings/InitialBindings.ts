@@ -4,6 +4,7 @@ import { Get, type Controller } from '@/lib/state';
 import { BrandController } from '@/views/view_models/BrandController';
 import { CartController } from '@/views/view_models/CartController';
 import { CategoryController } from '@/views/view_models/CategoryController';
+import { CouponController } from '@/views/view_models/CouponController';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
 import { HomeController } from '@/views/view_models/HomeController';
 import { OfferController } from '@/views/view_models/OfferController';
@@ -30,7 +31,7 @@ const stateHolders: readonly StateHolderClass[] = [
   WebviewController,
   // CompareController,
   // TavikController,
-  // CouponController,
+  CouponController,
   // UsedDeviceController,
   // OrderTrackingController,
 ];

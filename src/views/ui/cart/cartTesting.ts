@@ -1,0 +1,62 @@
+// For the tests of the cart and coupon screens and holders: a signed-in or guest user against
+// the fake store, the message bars shown, and the dialog open.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createMemoryBackend } from '@/lib/boxes/memoryBackend';
+import { Get } from '@/lib/state';
+import { createMemoryKeyStore } from '@/platform/keystore/memoryKeyStore';
+import { HiveService } from '@/services/HiveService';
+import { LocalDatabaseService, resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
+import { feedbackOverlays } from '@/utils/feedback/feedbackOverlays';
+import { snackbarQueue } from '@/utils/feedback/snackbarQueue';
+import { CartController } from '@/views/view_models/CartController';
+import { CouponController } from '@/views/view_models/CouponController';
+
+const db = new LocalDatabaseService();
+let users = 0;
+
+export interface Shown {
+  text: string;
+  isError: boolean;
+}
+
+/** Fresh boxes, preference store and state holders; `signedIn` gives a token of its own. */
+export async function startUser(signedIn: boolean): Promise<{ token: string; shown: Shown[] }> {
+  await resetLocalDatabaseForTests();
+  await HiveService.initHive({ backend: createMemoryBackend(), keyStore: createMemoryKeyStore() });
+  users += 1;
+  const token = `cart-screen-user-${users}`;
+  if (signedIn) await db.saveToLocalDB('_token', token);
+  else await db.removeFromLocalDB('_token');
+  Get.put(new CartController());
+  Get.put(new CouponController());
+  const shown: Shown[] = [];
+  const stop = snackbarQueue.current.subscribe((message) => {
+    if (message) shown.push({ text: message.text, isError: message.isError });
+  });
+  stopRecording.push(stop);
+  return { token, shown };
+}
+
+const stopRecording: (() => void)[] = [];
+
+export function endUser(): void {
+  for (const stop of stopRecording.splice(0)) stop();
+  Get.reset();
+  act(() => {
+    feedbackOverlays.clear();
+    snackbarQueue.clear();
+  });
+}
+
+/** The open dialog's title and message, or undefined when none is open. */
+export function openDialog(): { title: string; message: string } | undefined {
+  const title = screen.queryByTestId('alertDialog.title');
+  if (!title) return undefined;
+  const text = (id: string) => String(screen.getByTestId(id).props.children ?? '');
+  return { title: text('alertDialog.title'), message: text('alertDialog.message') };
+}
+
+export function pressDialogButton(): void {
+  fireEvent.press(screen.getByTestId('alertDialog.button'));
+}

@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MyTheme } from '@/application/theme/MyTheme';
+import { CustomAppbar } from '@/common/widgets/CustomAppbar';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { Loading } from '@/common/widgets/Loading';
+import { useController } from '@/lib/state';
+import { useIsTablet } from '@/utils/isTablet';
+import { PromoCodeFieldWidget } from '@/views/ui/cart/widgets/PromoCodeFieldWidget';
+import { CouponController, couponTexts } from '@/views/view_models/CouponController';
+
+import { CouponItem } from './widgets/CouponItem';
+
+const theme = MyTheme.lightTheme;
+
+function CouponList() {
+  const controller = useController(CouponController);
+  const list = controller.couponList;
+  if (list.status === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <Loading testID="coupon.loading" />
+      </View>
+    );
+  }
+  if (list.status === 'failed') {
+    return (
+      <View style={styles.centre} testID="coupon.failure">
+        <MaterialIcons name="error-outline" size={48} color="#9E9E9E" />
+        <Text style={styles.failureText}>{couponTexts.listFailed}</Text>
+        <CustomButton
+          text="Try again"
+          onPressed={() => void controller.getCouponList()}
+          style={styles.retry}
+          testID="coupon.failure.retry"
+        />
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="coupon.list">
+      {list.coupons.map((couponData, index) => (
+        <CouponItem
+          key={couponData.id ?? `index-${index}`}
+          couponData={couponData}
+          testID={`coupon.item.${index}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The coupons the user holds, each of which can be applied to the cart, and the promo code entry. */
+export function CouponScreen() {
+  const controller = useController(CouponController);
+  const tablet = useIsTablet();
+  useEffect(() => {
+    void controller.getCouponList();
+  }, [controller]);
+
+  return (
+    <View style={styles.page} testID="coupon">
+      <CustomAppbar title="Coupons" testID="coupon.appbar" />
+      <View style={[styles.fill, tablet && styles.tabletColumn]}>
+        <View style={styles.field}>
+          <PromoCodeFieldWidget />
+        </View>
+        <View style={styles.gap} />
+        <CouponList />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
+  fill: { flex: 1 },
+  tabletColumn: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  field: { padding: 8 },
+  gap: { height: 10 },
+  list: { paddingHorizontal: 8, paddingBottom: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { ...theme.textTheme.bodyMedium, textAlign: 'center', marginVertical: 12 },
+  retry: { minWidth: 140 },
+});
