@@ -88,25 +88,32 @@ export class CouponController extends Controller {
    */
   async addCoupon(code: string): Promise<boolean> {
     if (code === '' || this.isAddingCoupon) return false;
-    if (!(await isSignedIn())) {
-      showLoginRequiredDialog(couponTexts.signInToAdd);
-      return false;
-    }
     this.isAddingCoupon = true;
     this.update();
     try {
-      const response = await CouponRepository.addCouponToUserList(code);
-      const added = isCreated(response);
-      if (!added) showLater(couponTexts.notValid(code), true);
-      void this.getCouponList();
-      return added;
-    } catch {
-      showLater(couponTexts.unreachable, true);
-      return false;
+      return await this.#add(code);
     } finally {
       this.isAddingCoupon = false;
       this.update();
     }
+  }
+
+  async #add(code: string): Promise<boolean> {
+    if (!(await isSignedIn())) {
+      showLoginRequiredDialog(couponTexts.signInToAdd);
+      return false;
+    }
+    let response: ApiResponse;
+    try {
+      response = await CouponRepository.addCouponToUserList(code);
+    } catch {
+      showLater(couponTexts.unreachable, true);
+      return false;
+    }
+    const added = isCreated(response);
+    if (!added) showLater(couponTexts.notValid(code), true);
+    await this.getCouponList();
+    return added;
   }
 
   /**

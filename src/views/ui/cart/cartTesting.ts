@@ -30,11 +30,13 @@ export async function startUser(signedIn: boolean): Promise<{ token: string; sho
   else await db.removeFromLocalDB('_token');
   Get.put(new CartController());
   Get.put(new CouponController());
+  // Recorded as they are asked for: each bar shows for a while before the next.
   const shown: Shown[] = [];
-  const stop = snackbarQueue.current.subscribe((message) => {
-    if (message) shown.push({ text: message.text, isError: message.isError });
+  const enqueue = jest.spyOn(snackbarQueue, 'enqueue');
+  enqueue.mockImplementation((text, isError) => {
+    shown.push({ text, isError });
   });
-  stopRecording.push(stop);
+  stopRecording.push(() => enqueue.mockRestore());
   return { token, shown };
 }
 
