@@ -1,5 +1,6 @@
 import type { Journey } from '../journey';
 import { brandIndexJourneys } from './brandIndex.journey';
+import { cartJourneys } from './cart.journey';
 import { categoryListJourneys } from './categoryList.journey';
 import { contentPageJourney } from './contentPage.journey';
 import { firstStartJourney } from './firstStart.journey';
@@ -27,4 +28,5 @@ export const journeys: Journey[] = [
   ...homeJourneys,
   ...productPageJourneys,
   ...shopperViewJourneys,
+  ...cartJourneys,
 ];

@@ -208,7 +208,7 @@ describe('the error page', () => {
   it.each([
     ['/nowhere', 'no routes for location: /nowhere'],
     ['/product/%E0%A4%A', 'no routes for location: /product/%E0%A4%A'],
-    ['/cartScreen', 'no routes for location: /cartScreen'],
+    ['/checkoutScreen', 'no routes for location: /checkoutScreen'],
     [
       '/editAddressScreen',
       'cannot open location /editAddressScreen: address must be attached to the navigation',

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -23,6 +24,7 @@ import { CustomButton } from '@/common/widgets/CustomButton';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
+import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
 import { showCustomAlertDialog } from '@/utils/showCustomAlertDialog';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { CartController, CartUpdateIds } from '@/views/view_models/CartController';
@@ -257,9 +259,16 @@ function CartView() {
 export function CartScreen() {
   const tablet = useIsTablet();
   const column = tablet ? styles.tabletColumn : styles.phoneColumn;
+  // Opened by a link, with nothing below it to go back to.
+  const navigation = useContext(NavigationContext);
+  const fromLink = navigation !== undefined && !navigation.canGoBack();
   return (
     <View style={styles.page} testID="cart">
-      <CustomAppbar title="My Cart" testID="cart.appbar" />
+      <CustomAppbar
+        title="My Cart"
+        leading={fromLink ? <LandingBackButton testID="cart.appbar.landing" /> : undefined}
+        testID="cart.appbar"
+      />
       <View style={[styles.fill, column]}>
         <CartView />
       </View>

@@ -12,6 +12,8 @@ import { snackbarQueue } from '@/utils/feedback/snackbarQueue';
 import { CartController } from '@/views/view_models/CartController';
 import { CouponController } from '@/views/view_models/CouponController';
 
+import { demoToken } from '../../../../tools/fake-store/demoCustomer';
+
 const db = new LocalDatabaseService();
 let users = 0;
 
@@ -25,7 +27,7 @@ export async function startUser(signedIn: boolean): Promise<{ token: string; sho
   await resetLocalDatabaseForTests();
   await HiveService.initHive({ backend: createMemoryBackend(), keyStore: createMemoryKeyStore() });
   users += 1;
-  const token = `cart-screen-user-${users}`;
+  const token = demoToken(`cart-screen-user-${users}`);
   if (signedIn) await db.saveToLocalDB('_token', token);
   else await db.removeFromLocalDB('_token');
   Get.put(new CartController());

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -8,6 +9,7 @@ import { CustomButton } from '@/common/widgets/CustomButton';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
+import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
 import { PromoCodeFieldWidget } from '@/views/ui/cart/widgets/PromoCodeFieldWidget';
 import { CouponController, couponTexts } from '@/views/view_models/CouponController';
 
@@ -56,13 +58,20 @@ function CouponList() {
 export function CouponScreen() {
   const controller = useController(CouponController);
   const tablet = useIsTablet();
+  // Opened by a link, with nothing below it to go back to.
+  const navigation = useContext(NavigationContext);
+  const fromLink = navigation !== undefined && !navigation.canGoBack();
   useEffect(() => {
     void controller.getCouponList();
   }, [controller]);
 
   return (
     <View style={styles.page} testID="coupon">
-      <CustomAppbar title="Coupons" testID="coupon.appbar" />
+      <CustomAppbar
+        title="Coupons"
+        leading={fromLink ? <LandingBackButton testID="coupon.appbar.landing" /> : undefined}
+        testID="coupon.appbar"
+      />
       <View style={[styles.fill, tablet && styles.tabletColumn]}>
         <View style={styles.field}>
           <PromoCodeFieldWidget />
