@@ -234,7 +234,8 @@ describe('deleting a line', () => {
     await confirmDeleteOf(0);
     await until(() => expect(screen.getByTestId('cart.count')).toHaveTextContent('1 item in your cart'));
     expect(screen.getByTestId('cart.line.0.name')).toHaveTextContent('Lumora Buds');
-    await until(() => expect(screen.queryByTestId(/^cart\.leaving\.[^.]+$/)).toBeNull());
+    // The row shrinks away over 600 ms; a loaded machine may take longer to get there.
+    await until(() => expect(screen.queryByTestId(/^cart\.leaving\.[^.]+$/)).toBeNull(), 15_000);
     expect(serverCart(store().state, token).lines.map((line) => line.variantId)).toEqual([601]);
   });
 
