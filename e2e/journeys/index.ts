@@ -7,6 +7,7 @@ import { firstStartJourney } from './firstStart.journey';
 import { foregroundMessageJourney } from './foregroundMessage.journey';
 import { homeJourneys } from './home.journey';
 import { launchMessageJourney } from './launchMessage.journey';
+import { offerJourneys } from './offers.journey';
 import { offlineJourney } from './offline.journey';
 import { productPageJourneys } from './productPage.journey';
 import { rootViewJourney } from './rootView.journey';
@@ -29,4 +30,5 @@ export const journeys: Journey[] = [
   ...productPageJourneys,
   ...shopperViewJourneys,
   ...cartJourneys,
+  ...offerJourneys,
 ];

@@ -86,6 +86,8 @@ export function OfferScreen() {
   return (
     <View style={styles.page} testID={testID}>
       <CustomAppbar
+        // The tab's root has no way back.
+        leading={<View />}
         title={
           <Text style={[styles.title, { fontSize: sp(16) }]} testID={`${testID}.title`}>
             Offers
