@@ -1,5 +1,6 @@
 import { saveScreenshot, tabletViewport } from '../harness';
 import type { Journey } from '../journey';
+import { expectNoViolations } from '../pages/accessibility';
 import { devHook } from '../pages/devHook';
 import { offers } from '../pages/offers';
 import { product } from '../pages/product';
@@ -22,6 +23,7 @@ function offerJourney(device: Device): Journey {
       const daysLeft = await offers.rowDaysLeft(page, 0).textContent();
       check(daysLeft === '2 days left', `the first offer shows "${daysLeft}"`);
       await saveScreenshot(page, `${device} offer list`);
+      await expectNoViolations(page, `the ${device} offer list`);
 
       await offers.row(page, 0).click();
       await page.waitForURL((url) => url.pathname === '/offer/eid-deals', { timeout: 10_000 });
@@ -37,6 +39,7 @@ function offerJourney(device: Device): Journey {
         `the countdown went from ${first} s to ${second} s`,
       );
       await saveScreenshot(page, `${device} offer page`);
+      await expectNoViolations(page, `the ${device} offer page`);
 
       await (await offers.visible(offers.product(page, 0))).click();
       await page.waitForURL((url) => url.pathname === '/product/kestrel-k5', { timeout: 10_000 });
@@ -57,6 +60,7 @@ function storeJourney(device: Device): Journey {
         'the second store is not Gulshan',
       );
       await saveScreenshot(page, `${device} store list`);
+      await expectNoViolations(page, `the ${device} store list`);
 
       await offers.showMap(page, 1).click();
       await devHook.waitForLaunchedUrls(page, 1);
@@ -75,6 +79,7 @@ function storeJourney(device: Device): Journey {
       );
       check((await offers.outletDots(page).count()) === 3, 'the slider does not show three pictures');
       await saveScreenshot(page, `${device} store page`);
+      await expectNoViolations(page, `the ${device} store page`);
 
       await offers.outletPhone(page).click();
       await devHook.waitForLaunchedUrls(page, 2);

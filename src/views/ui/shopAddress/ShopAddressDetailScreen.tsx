@@ -57,6 +57,7 @@ function Slider({ store }: { store: Store }) {
           <CustomNetworkImage
             imageUrl={getMediaFileUrlLarge(store.media[index])}
             fit="cover"
+            accessibilityLabel={store.title}
             testID={`${testID}.slider.image.${index}`}
           />
         )}

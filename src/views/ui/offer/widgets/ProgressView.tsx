@@ -46,6 +46,7 @@ export function ProgressView({ start, end, testID = 'progress' }: ProgressViewPr
     <View
       style={styles.box}
       accessibilityRole="progressbar"
+      accessibilityLabel="Time passed"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
       testID={testID}
     >
