@@ -43,6 +43,18 @@ registerScreens({
   ),
   '/cartScreen': lazyScreen(() => import('@/views/ui/cart/CartScreen'), 'CartScreen'),
   '/couponScreen': lazyScreen(() => import('@/views/ui/coupon/CouponScreen'), 'CouponScreen'),
+  '/deliveryAddressScreen': lazyScreen(
+    () => import('@/views/ui/delivery_address/DeliveryAddressScreen'),
+    'DeliveryAddressScreen',
+  ),
+  '/addAddressScreen': lazyScreen(
+    () => import('@/views/ui/delivery_address/AddAddressScreen'),
+    'AddAddressScreen',
+  ),
+  '/editAddressScreen': lazyScreen(
+    () => import('@/views/ui/delivery_address/EditAddressScreen'),
+    'EditAddressScreen',
+  ),
 });
 
 registerTabScreens({

@@ -1,6 +1,8 @@
 // The one route table: every screen that can be opened by location, in matching order.
 // Web URLs, deep links, push-message taps and in-app navigation all resolve through it.
 
+import type { Address } from '@/application/data/model/address/Address';
+
 import {
   attachedArg,
   flagArg,
@@ -115,7 +117,7 @@ export const routeTable = [
     screen: 'EditAddressScreen',
     page: 'slideRight',
     // The Address record, attached by the address list.
-    args: ({ extra }) => ({ address: attachedArg<object>(extra, 'address') }),
+    args: ({ extra }) => ({ address: attachedArg<Address>(extra, 'address') }),
   }),
   route({ path: '/myOrderScreen', screen: 'MyOrderScreen', page: 'slideRight' }),
   route({

@@ -37,6 +37,8 @@ export interface CustomTextField2Props {
   suffixIcon?: ReactNode;
   /** Run by the suffix icon's button; without it the button is disabled. */
   onSuffixPressed?: () => void;
+  /** What the suffix icon's button does, for screen readers ("Show password"). */
+  suffixLabel?: string;
   obscureText?: boolean;
   textInputAction?: ReturnKeyTypeOptions;
   fillColor?: ColorValue;
@@ -64,6 +66,7 @@ export function CustomTextField2({
   prefixIcon,
   suffixIcon,
   onSuffixPressed,
+  suffixLabel,
   obscureText = false,
   textInputAction,
   fillColor,
@@ -88,12 +91,14 @@ export function CustomTextField2({
           setError(message);
           return message === undefined;
         },
+        reset: () => setError(undefined),
       }),
     [form],
   );
 
   const changeText = (next: string) => {
     controller.text = applyTextInputFormatters(inputFormatters, next, controller.text);
+    if (form?.validatesOnUserInteraction) setError(validator?.(controller.text) ?? undefined);
   };
 
   const floated = focused || text !== '';
@@ -162,6 +167,7 @@ export function CustomTextField2({
             onPress={onSuffixPressed}
             disabled={onSuffixPressed === undefined}
             accessibilityRole="button"
+            accessibilityLabel={suffixLabel}
             accessibilityState={{ disabled: onSuffixPressed === undefined }}
             android_ripple={{ color: 'rgba(158, 158, 158, 0.5)', borderless: true }}
             style={[styles.suffix, onSuffixPressed === undefined && styles.disabled]}

@@ -5,6 +5,8 @@ export type FormFieldValidator = (value: string) => string | null | undefined;
 export interface FormFieldHandle {
   /** Runs the field's validator, shows its error (or clears it) and tells whether it passed. */
   validate(): boolean;
+  /** Takes the field's error away; its text stays. */
+  reset?(): void;
 }
 
 /**
@@ -13,6 +15,13 @@ export interface FormFieldHandle {
  */
 export class FormController {
   private readonly fields = new Set<FormFieldHandle>();
+
+  /** With `validateOnUserInteraction`, each field also checks itself as the user edits it. */
+  constructor(readonly options: { readonly validateOnUserInteraction?: boolean } = {}) {}
+
+  get validatesOnUserInteraction(): boolean {
+    return this.options.validateOnUserInteraction === true;
+  }
 
   register(field: FormFieldHandle): () => void {
     this.fields.add(field);
@@ -25,5 +34,10 @@ export class FormController {
     let valid = true;
     for (const field of this.fields) valid = field.validate() && valid;
     return valid;
+  }
+
+  /** Takes every field's error away; the texts stay. */
+  reset(): void {
+    for (const field of this.fields) field.reset?.();
   }
 }

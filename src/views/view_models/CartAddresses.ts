@@ -13,6 +13,7 @@ import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { afterFrame, Controller } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
 import { onUserChanged } from '@/services/userChanged';
+import { getToken } from '@/utils/getToken';
 import { hideKeyboard } from '@/utils/hideKeyboard';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 
@@ -279,6 +280,8 @@ export abstract class CartAddresses extends Controller {
   async #fetchAddresses(): Promise<Address[] | string> {
     let response: ApiResponse;
     try {
+      // A guest keeps no addresses on the store; asking would only be refused.
+      if ((await getToken()) === undefined) return [];
       response = await CartRepository.getDeliveryAddressList();
     } catch {
       showCustomSnacbar(AddressTexts.unreachable, true);

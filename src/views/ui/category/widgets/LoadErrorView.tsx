@@ -7,6 +7,8 @@ import { CustomButton } from '@/common/widgets/CustomButton';
 
 export interface LoadErrorViewProps {
   onRetry: () => void;
+  /** What went wrong; "Something went wrong" when left out. */
+  text?: string;
   testID?: string;
 }
 
@@ -14,12 +16,12 @@ export const loadErrorText = 'Something went wrong';
 export const retryText = 'Retry';
 
 /** What a list or pane shows when its request failed: the failure, and a way to ask again. */
-export function LoadErrorView({ onRetry, testID = 'loadError' }: LoadErrorViewProps) {
+export function LoadErrorView({ onRetry, text = loadErrorText, testID = 'loadError' }: LoadErrorViewProps) {
   return (
     <View style={styles.centre} testID={testID}>
       <MaterialIcons name="error-outline" size={48} color="#9E9E9E" />
       <Text style={styles.text} testID={`${testID}.text`}>
-        {loadErrorText}
+        {text}
       </Text>
       <CustomButton text={retryText} onPressed={onRetry} style={styles.button} testID={`${testID}.retry`} />
     </View>
