@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import {
   Pressable,
@@ -14,6 +13,7 @@ import type { Address } from '@/application/data/model/address/Address';
 import { router } from '@/application/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
+import { AppPicture } from '@/common/widgets/AppPicture';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
 
 import editPicture from '../../../../../assets/icons/common/edit.png';
@@ -44,7 +44,7 @@ export function addressLocationText(address: Address): string {
 function InfoRow({ picture, text, testID }: { picture: ImageRequireSource; text: string; testID: string }) {
   return (
     <View style={styles.infoRow}>
-      <Image source={picture} style={styles.infoPicture} contentFit="contain" accessible={false} />
+      <AppPicture source={picture} style={styles.infoPicture} />
       <Text style={styles.infoText} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
         {text}
       </Text>
@@ -95,9 +95,7 @@ export function AddressItem({
         <CustomIconButton
           onTap={() => void router.push('/editAddressScreen', { extra: address })}
           tooltip="Edit address"
-          icon={
-            <Image source={editPicture} style={styles.editPicture} tintColor="#000000" accessible={false} />
-          }
+          icon={<AppPicture source={editPicture} style={styles.editPicture} />}
           testID={`${testID}.edit`}
         />
         <Pressable
