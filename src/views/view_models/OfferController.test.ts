@@ -112,6 +112,10 @@ describe('the offer list', () => {
   test.each<[string, () => void]>([
     ['refused', () => fakeStore().fail('offers', { status: 503 }, { times: 1 })],
     ['unreadable', () => answerFor('GET', 'offers', () => ({ body: { offers: {} } }))],
+    [
+      'impossibly dated',
+      () => answerFor('GET', 'offers', () => ({ body: { offers: [{ expire_at: '2026-02-30T00:00:00Z' }] } })),
+    ],
   ])('a %s first page keeps the offers shown and offers a retry', async (_, failIt) => {
     await controller.getOfferList();
     failIt();
@@ -164,6 +168,11 @@ describe('an offer', () => {
     ['refused', 'eid-deals', () => fakeStore().fail('offers/eid-deals', { status: 404 })],
     ['dropped', 'eid-deals', () => fakeStore().fail('offers/eid-deals', { drop: true })],
     ['unreadable', 'eid-deals', () => answerFor('GET', 'offers/eid-deals', () => ({ body: '[]' }))],
+    [
+      'impossibly dated',
+      'eid-deals',
+      () => answerFor('GET', 'offers/eid-deals', () => offerBody('Eid deals', [1], '2026-13-01T00:00:00Z')),
+    ],
     ['without a slug', '', () => undefined],
   ])('an offer %s after another leaves nothing of the other', async (_, slug, failIt) => {
     await controller.getOfferDetails('laptop-week');

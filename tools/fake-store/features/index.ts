@@ -25,7 +25,6 @@ export const features: Feature[] = [
   { name: 'home', register: home.register },
   { name: 'search', register: search.register },
   { name: 'offers', register: offers.register },
-  // Before the stores, whose "address/:slug" would take "address/division".
   { name: 'addresses', register: addresses.register },
   { name: 'stores', register: stores.register },
   { name: 'product', register: product.register },
