@@ -26,9 +26,12 @@ export function relatedProductsBody(productId: number, products = listedProducts
     const sibling = products.find((candidate) => candidate.id === 1);
     return sibling ? stringifyJson(summaryJson(sibling)) : 'null';
   }
-  const category = productCategorySlug(product);
+  // Of the same category in the catalogue or in the menu, which files a few products deeper.
+  const sameCategory = (candidate: SeedProduct) =>
+    candidate.categorySlug === product.categorySlug ||
+    productCategorySlug(candidate) === productCategorySlug(product);
   const related = products
-    .filter((candidate) => candidate.id !== productId && productCategorySlug(candidate) === category)
+    .filter((candidate) => candidate.id !== productId && sameCategory(candidate))
     .slice(0, RELATED_LIMIT);
   return stringifyJson(related.map(summaryJson));
 }
