@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text, type NativeScrollEvent } from 'react-native';
+import { StyleSheet, Text, type NativeScrollEvent } from 'react-native';
 
 import { configureSettings, resetSettings } from '@/application/config/settings';
 import { router } from '@/application/router/router';
 import { RouterApp } from '@/application/router/RouterApp';
 import { registerScreen } from '@/application/router/screenRegistry';
 import { createMemoryBackend } from '@/lib/boxes/memoryBackend';
+import { currentScaler } from '@/lib/scaler';
 import { Get } from '@/lib/state';
 import { createMemoryKeyStore } from '@/platform/keystore/memoryKeyStore';
 import { HiveService } from '@/services/HiveService';
@@ -136,6 +137,18 @@ describe('HomeScreen', () => {
     await openHome();
     expect(screen.queryByTestId('home.clips')).toBeNull();
     expect(screen.getByTestId('home.brands')).toBeOnTheScreen();
+  });
+
+  test('the clip cards are as high as their row; a clip without a poster shows the placeholder', async () => {
+    const home = JSON.parse(homeContentBody());
+    const clips = home.data.find((section: { type: number }) => section.type === 8);
+    delete clips.content[0].media_id;
+    homeBody = JSON.stringify(home);
+    await openHome();
+    const card = StyleSheet.flatten(screen.getByTestId('home.clips.0').props.style);
+    expect(card.height).toBeCloseTo(currentScaler().h(300), 5);
+    expect(screen.getByTestId('home.clips.0.image.placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.clips.0.title')).toHaveTextContent(seedHomeFacts().clips[0].title);
   });
 
   test('"Show More" shows every category beyond the first eight, "Show Less" folds them again', async () => {

@@ -11,6 +11,7 @@ import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { TextFieldPage } from '@/common/widgets/TextFieldPage';
 import { afterFrame, useController } from '@/lib/state';
 import { useScaler } from '@/lib/scaler';
+import { useTabletOwnSizes } from '@/utils/tabletSizes';
 import { hideKeyboard } from '@/utils/hideKeyboard';
 import { CustomSearchController, SearchState } from '@/views/view_models/CustomSearchController';
 
@@ -34,7 +35,9 @@ export function SearchScreen() {
   const [searchTextController] = useState(() => new TextEditingController());
   const [isVoiceOpen, setVoiceOpen] = useState(false);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const { w, h, r, sp } = useScaler();
+  const { w, r } = useScaler();
+  // The field sits in the toolbar's fixed 56 logical pixels; on a tablet it keeps to them.
+  const { h, sp } = useTabletOwnSizes().sizes;
 
   // The holder outlives the screen: each opening starts from the pre-search view with fresh
   // trending products.

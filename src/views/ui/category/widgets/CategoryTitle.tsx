@@ -42,7 +42,7 @@ export function CategoryTitle({ isSelected, onTap, category, testID }: CategoryT
 
   const media = category.media[0];
   const name = category.attributeData?.name?.en ?? '';
-  const pictureSize = w(tablet ? 30 : 34);
+  const pictureSize = w(tablet ? 36 : 34);
   const background = selected.interpolate({
     inputRange: [0, 1],
     outputRange: [unselectedBackground, '#FFFFFF'],
@@ -72,7 +72,7 @@ export function CategoryTitle({ isSelected, onTap, category, testID }: CategoryT
           <View style={{ width: pictureSize, height: pictureSize }} />
         )}
         <Text
-          style={[styles.name, { fontSize: sp(tablet ? 10 : 11) }]}
+          style={[styles.name, { fontSize: sp(tablet ? 13 : 11) }]}
           numberOfLines={2}
           ellipsizeMode="tail"
           testID={`${testID}.name`}

@@ -9,7 +9,7 @@ import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { useScaler } from '@/lib/scaler';
 import { getMediaFileUrlMedium } from '@/utils/getMediaFileUrlMedium';
-import { useIsTablet } from '@/utils/isTablet';
+import { useTabletOwnSizes } from '@/utils/tabletSizes';
 
 import playPicture from '../../../../../assets/icons/common/play.png';
 
@@ -22,8 +22,12 @@ export interface ShortsItemProps {
 
 /** A clip of the home page: its poster with a play mark and its title; a tap plays it. */
 export function ShortsItemForHomeScreen({ clip, height, testID = 'shortsItem' }: ShortsItemProps) {
-  const { width, h, sp } = useScaler();
-  const tablet = useIsTablet();
+  const { width, h } = useScaler();
+  // A tablet's card is a quarter of the screen wide, a size of its own; its title keeps to it.
+  const {
+    sizes: { sp },
+    tablet,
+  } = useTabletOwnSizes();
   const open = () => {
     // A clip is opened by its id; an entry without one has nothing to play.
     if (clip.id === undefined) return;
