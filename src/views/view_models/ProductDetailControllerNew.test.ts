@@ -99,6 +99,17 @@ describe('loading a product', () => {
     ]);
   });
 
+  test('a price that is null is a price still to be announced', async () => {
+    const body = productBody({ variants: [variant(1, [value('Color', 'Black')], { price: 5 })] }).replace(
+      '"value":5',
+      '"value":null',
+    );
+    fakeStore().fail('product/null-price', { status: 200, body });
+    const holder = new ProductDetailControllerNew();
+    await holder.getProductDetails('null-price');
+    expect([holder.selectedVariant?.id, holder.selectedPrice]).toEqual([1, 0]);
+  });
+
   test('a favourite of the signed-in user carries the heart; the next product does not', async () => {
     await new LocalDatabaseService().saveToLocalDB('_token', demoToken('product-favourites'));
     const holder = new ProductDetailControllerNew();

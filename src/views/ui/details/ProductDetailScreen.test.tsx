@@ -53,6 +53,9 @@ const cartPosts = () =>
 const text = (testID: string) => screen.getByTestId(testID).props.children as unknown;
 const sectionTabs = () =>
   screen.getAllByTestId(/^productDetail\.tab\./).map((tab) => String(tab.props.testID).split('.')[2]);
+/** A tab's selected state, as given or as the view has folded it into its accessibility state. */
+const isSelected = (props: { 'aria-selected'?: boolean; accessibilityState?: { selected?: boolean } }) =>
+  props['aria-selected'] ?? props.accessibilityState?.selected ?? false;
 const snackbarText = () => snackbarQueue.current.value?.text;
 
 async function openProduct(slug: string) {
@@ -151,6 +154,39 @@ describe('the page', () => {
       'Recommended',
       'Warranty',
     ]);
+  });
+
+  test('scrolled past the pictures the section tabs show and mark the section at the top', async () => {
+    await openProduct('kestrel-k5');
+    const holder = Get.find(ProductDetailControllerNew);
+    let top = 0;
+    for (const [name, height] of [
+      ['Images', 400],
+      ['Price', 100],
+      ['Variants', 60],
+      ['Specification', 120],
+      ['Description', 80],
+      ['Recommended', 250],
+      ['Warranty', 60],
+    ] as const) {
+      fireEvent(screen.getByTestId(`productDetail.section.${name}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: top, width: 400, height } },
+      });
+      top += height;
+    }
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('productDetail.sections'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    const marked = () =>
+      sectionTabs().filter((name) => isSelected(screen.getByTestId(`productDetail.tab.${name}`).props));
+
+    scrollTo(450);
+    await settle();
+    expect([holder.isTabBarVisible, marked()]).toEqual([true, ['Price']]);
+    scrollTo(399);
+    await settle();
+    expect([holder.isTabBarVisible, marked()]).toEqual([false, ['Images']]);
   });
 
   test('a lower product page that comes back to the top shows its own product again', async () => {

@@ -57,7 +57,7 @@ function useAnimatedTo(target: number, duration: number, native: boolean): Anima
   return value;
 }
 
-/** One tab per section; the one at the top of the screen is marked. */
+/** One tab per section; the one at the top of the screen is marked and kept in view. */
 function SectionTabs({
   sections,
   current,
@@ -70,18 +70,32 @@ function SectionTabs({
   onTab: (index: number) => void;
 }) {
   const height = useAnimatedTo(visible ? TAB_BAR_HEIGHT : 0, 300, false);
+  const row = useRef<ScrollView>(null);
+  const tabLefts = useRef<number[]>([]);
+  useEffect(() => {
+    const left = tabLefts.current[current];
+    if (left !== undefined) row.current?.scrollTo({ x: Math.max(0, left - TAB_BAR_HEIGHT), animated: true });
+  }, [current]);
   return (
     <Animated.View
       style={[styles.tabBar, { height, borderBottomColor: visible ? '#DDDDDD' : 'transparent' }]}
       testID="productDetail.tabs"
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
+      <ScrollView
+        ref={row}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabRow}
+      >
         {sections.map((name, index) => (
           <Pressable
             key={name}
             onPress={() => onTab(index)}
+            onLayout={(event: LayoutChangeEvent) => {
+              tabLefts.current[index] = event.nativeEvent.layout.x;
+            }}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             style={[styles.tab, index === current && styles.currentTab]}
             testID={`productDetail.tab.${name}`}
           >
