@@ -19,7 +19,11 @@ import {
 import { settle, shown, until } from '../category/screenTesting';
 import { endUser, openDialog, pressDialogButton, startUser, type Shown } from './cartTesting';
 import { CartScreen, cartScreenTexts } from './CartScreen';
+import { missingItemText } from './widgets/CartItem';
 import { summaryTexts } from './widgets/PaymentSummaryWidget';
+
+// Each test waits for answers over loopback and for animations; a loaded machine needs time.
+jest.setTimeout(30_000);
 
 const store = fakeStoreForSuite();
 let token: string;
@@ -154,6 +158,16 @@ describe('the cart lines', () => {
     expect(screen.getByTestId('cart.line.0.price')).toHaveTextContent(priceText);
     if (badge) expect(screen.getByTestId('cart.line.0.saved')).toHaveTextContent(badge);
     else expect(screen.queryByTestId('cart.line.0.saved')).toBeNull();
+  });
+
+  test('a line without its product says so and can still be deleted', async () => {
+    await signedInWith([]);
+    cartAnswer = JSON.stringify({ id: 1, lines: [{ id: 5, quantity: 1 }] });
+    await openCart();
+    expect(screen.getByTestId('cart.line.0.name')).toHaveTextContent(missingItemText);
+    expect(screen.getByTestId('cart.line.0.price')).toHaveTextContent('Price not available');
+    expect(screen.queryByTestId('cart.line.0.increment')).toBeNull();
+    expect(screen.getByTestId('cart.line.0.delete')).toBeOnTheScreen();
   });
 
   test('the count line counts lines; a line shows its product, options and picture link', async () => {
