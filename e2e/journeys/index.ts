@@ -1,4 +1,5 @@
 import type { Journey } from '../journey';
+import { addressJourneys } from './addresses.journey';
 import { brandIndexJourneys } from './brandIndex.journey';
 import { cartJourneys } from './cart.journey';
 import { categoryListJourneys } from './categoryList.journey';
@@ -30,5 +31,6 @@ export const journeys: Journey[] = [
   ...productPageJourneys,
   ...shopperViewJourneys,
   ...cartJourneys,
+  ...addressJourneys,
   ...offerJourneys,
 ];

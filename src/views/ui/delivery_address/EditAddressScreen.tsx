@@ -25,7 +25,7 @@ function DefaultAddressBox({ checked, onToggle }: { checked: boolean; onToggle: 
       <Pressable
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel="Set As Default Address"
         hitSlop={8}
         style={[styles.box, checked && styles.boxChecked]}

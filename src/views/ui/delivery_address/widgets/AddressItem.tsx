@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -101,7 +102,7 @@ export function AddressItem({
         <Pressable
           onPress={() => onChanged(index)}
           accessibilityRole="radio"
-          accessibilityState={{ checked }}
+          aria-checked={checked}
           accessibilityLabel={`Deliver to ${name === '' ? 'this address' : name}`}
           hitSlop={6}
           style={styles.radioBox}
@@ -133,8 +134,14 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   details: { flex: 9, justifyContent: 'space-evenly', alignItems: 'flex-start' },
-  // The name alone is set in Roboto, the platform's own face on Android.
-  name: { ...theme.textTheme.bodyLarge, fontSize: 16, fontWeight: '500', fontFamily: 'Roboto' },
+  // The name alone is set in Roboto, the platform's own face on Android; a browser without it
+  // takes its plain sans-serif face rather than its serif default.
+  name: {
+    ...theme.textTheme.bodyLarge,
+    fontSize: 16,
+    fontWeight: '500',
+    fontFamily: Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' }),
+  },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
   infoPicture: { width: 16, height: 16 },
   infoText: { ...textStyleWith(theme.textTheme.bodyMedium, { fontSize: 14 }), flex: 1 },

@@ -55,7 +55,8 @@ export function LocationPicker<T extends PickableLocation>({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={`${caption}: ${shown === '' ? 'none chosen' : shown}`}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-disabled={disabled}
+        aria-expanded={open}
         style={[styles.box, disabled && styles.disabled]}
         testID={`${testID}.field`}
       >
@@ -89,7 +90,7 @@ export function LocationPicker<T extends PickableLocation>({
                     <Pressable
                       onPress={() => choose(item)}
                       accessibilityRole="button"
-                      accessibilityState={{ selected }}
+                      aria-selected={selected}
                       style={({ pressed }) => [styles.option, (pressed || selected) && styles.optionMarked]}
                       testID={`${testID}.option.${index}`}
                     >
