@@ -133,6 +133,12 @@ export class ProductDetailControllerNew extends Controller {
     this.selectedValues = [];
   }
 
+  /** The carousels show the product's own pictures, in the order sent; the variants' are among them. */
+  _updateMediaList(product: ProductDetail): void {
+    this.productImages = [...product.media];
+    this.update([mediaList]);
+  }
+
   onPageChanged(index: number): void {
     this.imageIndex = index;
     this.update([mediaList]);
@@ -217,8 +223,7 @@ export class ProductDetailControllerNew extends Controller {
   #show(product: ProductDetail): void {
     this.reset();
     this.productDetail = product;
-    this.productImages = [...product.media];
-    this.update([mediaList]);
+    this._updateMediaList(product);
     this.isFav = product.favorit !== undefined;
     this.groupVarientByProductId(product.variants);
     this._findFeaturedVariantAndUpdateSelectedList();
