@@ -40,7 +40,7 @@ function ResultList({ onEnd }: { onEnd: () => void }) {
       numColumns={tablet ? 2 : 1}
       keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
       renderItem={({ item, index }) => (
-        <SearchProductItem content={item} testID={`searchDetail.result.${index}`} />
+        <SearchProductItem content={item} columns={tablet ? 2 : 1} testID={`searchDetail.result.${index}`} />
       )}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -5,13 +5,15 @@ import type { Content } from '@/application/data/model/common/Content';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
-import { useScaler, type Scaler } from '@/lib/scaler';
+import { createScaler, useScaler, type Scaler } from '@/lib/scaler';
 
 import { openProductPage } from './openProductPage';
 import { searchProductTexts, searchThumbnailUrl } from './searchProductTexts';
 
 export interface SearchProductItemProps {
   content: Content;
+  /** The columns the list lays its rows out in; each row is sized to its column's width. */
+  columns?: number;
   testID?: string;
 }
 
@@ -21,8 +23,18 @@ const PRICE_COLOR = '#585151';
 const COMPARE_PRICE_COLOR = 'rgba(88, 81, 81, 0.737)';
 
 /** The row of a product in the search lists: discount, thumbnail, name and prices; a tap opens it. */
-export function SearchProductItem({ content, testID = 'searchProduct' }: SearchProductItemProps) {
-  const scaler = useScaler();
+export function SearchProductItem({
+  content,
+  columns = 1,
+  testID = 'searchProduct',
+}: SearchProductItemProps) {
+  const screenScaler = useScaler();
+  // A row drawn for a phone's width is scaled to its column, not to the whole screen, so that
+  // a tablet's two columns keep a phone row's proportions.
+  const scaler = useMemo(
+    () => (columns > 1 ? createScaler(screenScaler.width / columns, screenScaler.height) : screenScaler),
+    [screenScaler, columns],
+  );
   const styles = useMemo(() => itemStyles(scaler), [scaler]);
   const texts = searchProductTexts(content);
   return (
