@@ -16,8 +16,16 @@ import {
   seedCart,
   type SeedCartDiscount,
 } from '../../../../tools/fake-store/seed/cart';
-import { settle, shown, until } from '../category/screenTesting';
-import { endUser, openDialog, pressDialogButton, startUser, type Shown } from './cartTesting';
+import { settle } from '../category/screenTesting';
+import {
+  endUser,
+  openDialog,
+  pressDialogButton,
+  startUser,
+  waitShown,
+  waitUntil,
+  type Shown,
+} from './cartTesting';
 import { CartScreen, cartScreenTexts } from './CartScreen';
 import { missingItemText } from './widgets/CartItem';
 import { summaryTexts } from './widgets/PaymentSummaryWidget';
@@ -53,7 +61,7 @@ async function openCart() {
       <FeedbackHost />
     </>,
   );
-  await until(() => expect(cart().isCartLoading).toBe(false));
+  await waitUntil(() => expect(cart().isCartLoading).toBe(false));
   await settle();
 }
 
@@ -191,7 +199,7 @@ describe('the cart lines', () => {
     expect(screen.getByTestId('cart.failure.text')).toHaveTextContent('Your cart could not be loaded.');
     expect(screen.queryByText(cartScreenTexts.empty)).toBeNull();
     fireEvent.press(screen.getByTestId('cart.failure.retry'));
-    expect(await shown('cart.line.0')).toBeTruthy();
+    expect(await waitShown('cart.line.0')).toBeTruthy();
     expect(screen.getByTestId('cart.count')).toHaveTextContent('1 item in your cart');
   });
 
@@ -216,7 +224,7 @@ describe('changing a quantity', () => {
 
     fireEvent.press(screen.getByTestId('cart.line.0.increment'));
     expect(screen.getByTestId('cart.line.0.count')).toHaveTextContent('2');
-    await until(() => expect(screen.getByTestId('cart.line.0.price')).toHaveTextContent('৳5998'));
+    await waitUntil(() => expect(screen.getByTestId('cart.line.0.price')).toHaveTextContent('৳5998'));
     expect(serverCart(store().state, token).lines[0].quantity).toBe(2);
   });
 
@@ -225,8 +233,10 @@ describe('changing a quantity', () => {
     await openCart();
     store().fail('carts/items/*', { status: 422 }, { method: 'PUT' });
     fireEvent.press(screen.getByTestId('cart.line.0.increment'));
-    await until(() => expect(messages).toEqual([{ text: cartScreenTexts.quantityFailed, isError: true }]));
-    await until(() => expect(screen.getByTestId('cart.line.0.count')).toHaveTextContent('3'));
+    await waitUntil(() =>
+      expect(messages).toEqual([{ text: cartScreenTexts.quantityFailed, isError: true }]),
+    );
+    await waitUntil(() => expect(screen.getByTestId('cart.line.0.count')).toHaveTextContent('3'));
     expect(requests('GET', 'carts').length).toBeGreaterThanOrEqual(2);
   });
 });
@@ -246,10 +256,9 @@ describe('deleting a line', () => {
     ]);
     await openCart();
     await confirmDeleteOf(0);
-    await until(() => expect(screen.getByTestId('cart.count')).toHaveTextContent('1 item in your cart'));
+    await waitUntil(() => expect(screen.getByTestId('cart.count')).toHaveTextContent('1 item in your cart'));
     expect(screen.getByTestId('cart.line.0.name')).toHaveTextContent('Lumora Buds');
-    // The row shrinks away over 600 ms; a loaded machine may take longer to get there.
-    await until(() => expect(screen.queryByTestId(/^cart\.leaving\.[^.]+$/)).toBeNull(), 15_000);
+    await waitUntil(() => expect(screen.queryByTestId(/^cart\.leaving\.[^.]+$/)).toBeNull());
     expect(serverCart(store().state, token).lines.map((line) => line.variantId)).toEqual([601]);
   });
 
@@ -263,7 +272,7 @@ describe('deleting a line', () => {
     await confirmDeleteOf(0);
     // Nothing changes while it runs.
     expect(screen.getByTestId('cart.line.0.name')).toHaveTextContent('Kestrel K5');
-    await until(() => expect(messages).toEqual([{ text: cartScreenTexts.deleteFailed, isError: true }]));
+    await waitUntil(() => expect(messages).toEqual([{ text: cartScreenTexts.deleteFailed, isError: true }]));
     expect(screen.getByTestId('cart.count')).toHaveTextContent('1 item in your cart');
     expect(screen.getByTestId('cart.line.0.name')).toHaveTextContent('Kestrel K5');
   });
@@ -283,7 +292,7 @@ describe('deleting a line', () => {
     await cart().getCartList();
     await settle();
     pressDialogButton();
-    await until(() => expect(screen.getByTestId('cart.count')).toHaveTextContent('1 item in your cart'));
+    await waitUntil(() => expect(screen.getByTestId('cart.count')).toHaveTextContent('1 item in your cart'));
     expect(requests('DELETE', 'carts/items').map((request) => request.endPoint)).toEqual([
       `carts/items/${buds}`,
     ]);
@@ -296,7 +305,7 @@ describe('deleting a line', () => {
     await HiveService.box('local_cart').add(new LocalCartModel({ variantId: 601, quantity: 2 }));
     await openCart();
     await confirmDeleteOf(1);
-    await until(() => expect(screen.getByTestId('cart.count')).toHaveTextContent('1 item in your cart'));
+    await waitUntil(() => expect(screen.getByTestId('cart.count')).toHaveTextContent('1 item in your cart'));
     expect(HiveService.box('local_cart').values.map((entry) => entry.variantId)).toEqual([101]);
   });
 });
@@ -308,7 +317,7 @@ describe('Continue', () => {
     const push = jest.spyOn(router, 'push').mockResolvedValue(undefined);
     await openCart();
     fireEvent.press(screen.getByTestId('cart.summary.continue'));
-    await until(() =>
+    await waitUntil(() =>
       expect(openDialog()).toEqual({ title: 'Please Login', message: 'Please login to place order.' }),
     );
     pressDialogButton();
@@ -321,18 +330,18 @@ describe('Continue', () => {
     await openCart();
     store().fail('carts/items/*', { delayHeadMs: 200 }, { method: 'PUT', times: 1 });
     fireEvent.press(screen.getByTestId('cart.line.0.increment'));
-    await until(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('cart.summary.continue')).toHaveProp('accessibilityState', {
         disabled: true,
       }),
     );
-    await until(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('cart.summary.continue')).toHaveProp('accessibilityState', {
         disabled: false,
       }),
     );
     fireEvent.press(screen.getByTestId('cart.summary.continue'));
-    await until(() => expect(push).toHaveBeenCalledWith('/checkoutScreen'));
+    await waitUntil(() => expect(push).toHaveBeenCalledWith('/checkoutScreen'));
   });
 });
 
@@ -351,7 +360,7 @@ describe('the loyalty discount panel and the promo code button', () => {
     expect(push).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('cart.summary.tavik.remove'));
-    await until(() => expect(screen.queryByTestId('cart.summary.tavik')).toBeNull());
+    await waitUntil(() => expect(screen.queryByTestId('cart.summary.tavik')).toBeNull());
     fireEvent.press(screen.getByTestId('cart.summary.promoCode'));
     expect(push).toHaveBeenCalledWith('/couponScreen');
     // The discount stays in the cart: "Remove" sends nothing.

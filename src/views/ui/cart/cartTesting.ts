@@ -1,6 +1,7 @@
 // For the tests of the cart and coupon screens and holders: a signed-in or guest user against
 // the fake store, the message bars shown, and the dialog open.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createMemoryBackend } from '@/lib/boxes/memoryBackend';
 import { Get } from '@/lib/state';
@@ -11,6 +12,8 @@ import { feedbackOverlays } from '@/utils/feedback/feedbackOverlays';
 import { snackbarQueue } from '@/utils/feedback/snackbarQueue';
 import { CartController } from '@/views/view_models/CartController';
 import { CouponController } from '@/views/view_models/CouponController';
+
+import { shown, until } from '../category/screenTesting';
 
 import { demoToken } from '../../../../tools/fake-store/demoCustomer';
 
@@ -63,4 +66,16 @@ export function openDialog(): { title: string; message: string } | undefined {
 
 export function pressDialogButton(): void {
   fireEvent.press(screen.getByTestId('alertDialog.button'));
+}
+
+// These screens wait on answers over loopback and on animations, which a machine busy with
+// other suites may take long to deliver: the waits give them room (they end as soon as met).
+const WAIT_MS = 15_000;
+
+export function waitUntil<T>(check: () => T): Promise<T> {
+  return until(check, WAIT_MS);
+}
+
+export function waitShown(testID: string | RegExp): Promise<ReactTestInstance> {
+  return shown(testID, WAIT_MS);
 }

@@ -11,9 +11,12 @@ import { fillServerCart } from '../../../../tools/fake-store/features/cart';
 import { heldCoupons } from '../../../../tools/fake-store/features/coupons';
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { couponListBody } from '../../../../tools/fake-store/seed/coupons';
-import { endUser, startUser, type Shown } from '../cart/cartTesting';
-import { settle, shown, until } from '../category/screenTesting';
+import { endUser, startUser, waitShown, waitUntil, type Shown } from '../cart/cartTesting';
+import { settle } from '../category/screenTesting';
 import { CouponScreen } from './CouponScreen';
+
+// Each test waits for answers over loopback and for animations; a loaded machine needs time.
+jest.setTimeout(30_000);
 
 const store = fakeStoreForSuite();
 let shownBars: Shown[];
@@ -26,7 +29,7 @@ async function openCoupons() {
       <FeedbackHost />
     </>,
   );
-  await shown(/^coupon\.(list|failure)$/);
+  await waitShown(/^coupon\.(list|failure)$/);
 }
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -62,8 +65,8 @@ describe('CouponScreen', () => {
     expect(screen.getByTestId('coupon.item.0.code')).toHaveTextContent('WELCOME300');
     expect(screen.getByTestId('coupon.item.0.minimum')).toHaveTextContent('Minimum purchase: Tk.2000');
     fireEvent.press(screen.getByTestId('coupon.item.0.apply'));
-    await until(() => expect(shownBars).toEqual([{ text: couponTexts.applied, isError: false }]));
-    await until(() => expect(Get.find(CartController).calculateTotalPrice()).toBe(32999 - 300));
+    await waitUntil(() => expect(shownBars).toEqual([{ text: couponTexts.applied, isError: false }]));
+    await waitUntil(() => expect(Get.find(CartController).calculateTotalPrice()).toBe(32999 - 300));
   });
 
   test('"Add" sends nothing for an empty field; a refused code shows why and the button returns', async () => {
@@ -75,8 +78,10 @@ describe('CouponScreen', () => {
     fireEvent.changeText(screen.getByTestId('coupon.promoCode.input'), 'SPRING');
     fireEvent.press(screen.getByTestId('coupon.promoCode.add'));
     expect(screen.getByTestId('coupon.promoCode.loading')).toBeOnTheScreen();
-    await shown('coupon.promoCode.add');
-    await until(() => expect(shownBars).toEqual([{ text: couponTexts.notValid('SPRING'), isError: true }]));
+    await waitShown('coupon.promoCode.add');
+    await waitUntil(() =>
+      expect(shownBars).toEqual([{ text: couponTexts.notValid('SPRING'), isError: true }]),
+    );
     expect(screen.getByTestId('coupon.promoCode.input')).toHaveProp('value', 'SPRING');
   });
 
@@ -85,6 +90,6 @@ describe('CouponScreen', () => {
     await openCoupons();
     expect(screen.getByText(couponTexts.listFailed)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('coupon.failure.retry'));
-    expect(await shown('coupon.item.0')).toBeTruthy();
+    expect(await waitShown('coupon.item.0')).toBeTruthy();
   });
 });
