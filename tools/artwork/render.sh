@@ -13,3 +13,8 @@ rsvg-convert "$here/no_internet.svg" -o "$assets/images/no_internet.png"
 rsvg-convert "$here/empty_cart.svg" -o "$assets/images/empty_cart.png"
 rsvg-convert "$here/discount_badge.svg" -o "$assets/icons/tavik/discount_badge.png"
 "$here/splash_frames.sh"
+# The sign-in screens' pictures, drawn in the browser where rsvg-convert is missing.
+mkdir -p "$assets/icons/auth"
+npx tsx "$here/renderSvg.ts" "$here/auth_background.svg" "$assets/icons/auth/background_1.png" 1
+npx tsx "$here/renderSvg.ts" "$here/google.svg" "$assets/icons/auth/google.png" 1
+npx tsx "$here/renderSvg.ts" "$here/bd_flag.svg" "$assets/icons/auth/bd_flag.png" 2

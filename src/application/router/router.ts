@@ -186,6 +186,12 @@ export const router = {
     });
   },
 
+  /** Whether the page with this route key is the top page (none is before the router has started). */
+  isTopPage(pageKey: string | undefined): boolean {
+    const state = rootState();
+    return pageKey !== undefined && state?.routes[state.index]?.key === pageKey;
+  },
+
   /** Whether a page lies below the top page. */
   canPop(): boolean {
     return (rootState()?.index ?? 0) > 0;

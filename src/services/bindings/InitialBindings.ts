@@ -1,6 +1,7 @@
 // The long-lived state holders every screen looks up by type, registered once when the router
 // app first starts. Each holder joins this list, at its place, when its feature lands.
 import { Get, type Controller } from '@/lib/state';
+import { AuthController } from '@/views/view_models/AuthController';
 import { BrandController } from '@/views/view_models/BrandController';
 import { CartController } from '@/views/view_models/CartController';
 import { CategoryController } from '@/views/view_models/CategoryController';
@@ -17,7 +18,7 @@ type StateHolderClass = new () => Controller;
 const stateHolders: readonly StateHolderClass[] = [
   HomeController,
   ProductDetailControllerNew,
-  // AuthController,
+  AuthController,
   // ProfileController,
   CartController,
   CategoryController,
