@@ -55,6 +55,34 @@ registerScreens({
     () => import('@/views/ui/delivery_address/EditAddressScreen'),
     'EditAddressScreen',
   ),
+  '/easyAuthLoginScreen': lazyScreen(
+    () => import('@/views/ui/auth/EasyAuthLoginScreen'),
+    'EasyAuthLoginScreen',
+  ),
+  '/easyAuthPhoneInputScreen': lazyScreen(
+    () => import('@/views/ui/auth/EasyAuthPhoneInputScreen'),
+    'EasyAuthPhoneInputScreen',
+  ),
+  '/easyAuthOtpForPhoneAuthScreen/:phoneNumber': lazyScreen(
+    () => import('@/views/ui/auth/EasyAuthOtpForPhoneAuthScreen'),
+    'EasyAuthOtpForPhoneAuthScreen',
+  ),
+  '/easyAuthPasswordLoginScreen': lazyScreen(
+    () => import('@/views/ui/auth/EasyAuthPasswordLoginScreen'),
+    'EasyAuthPasswordLoginScreen',
+  ),
+  '/easyAuthForgotPasswordScreen': lazyScreen(
+    () => import('@/views/ui/auth/EasyAuthForgotPasswordScreen'),
+    'EasyAuthForgotPasswordScreen',
+  ),
+  '/easyAuthForgotPasswordOtpScreen/:input': lazyScreen(
+    () => import('@/views/ui/auth/EasyAuthForgotPasswordOtpScreen'),
+    'EasyAuthForgotPasswordOtpScreen',
+  ),
+  '/easyAuthSetPasswordScreen': lazyScreen(
+    () => import('@/views/ui/auth/EasyAuthSetPasswordScreen'),
+    'EasyAuthSetPasswordScreen',
+  ),
 });
 
 registerTabScreens({

@@ -1,0 +1,24 @@
+import React from 'react';
+
+import { usePageContext } from '@/application/router/pageContext';
+import { Get } from '@/lib/state';
+import { AuthController } from '@/views/view_models/AuthController';
+
+import { AuthFrame } from './widgets/AuthFrame';
+import { AuthLayout } from './widgets/AuthLayout';
+import { CodeScreenBody } from './widgets/CodeScreenBody';
+
+/** The reset code sent to `input`, an e-mail address or a mobile number. */
+export function EasyAuthForgotPasswordOtpScreen({ input }: { input: string }) {
+  const context = usePageContext();
+  return (
+    <AuthFrame testID="auth.resetOtp">
+      <AuthLayout>
+        <CodeScreenBody
+          verify={(code) => Get.find(AuthController).verifyOtpForResetPassword(context, input, code)}
+          testID="auth.resetOtp"
+        />
+      </AuthLayout>
+    </AuthFrame>
+  );
+}
