@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 
 import { AuthButton } from './AuthButton';
 import { AuthText, Gap } from './AuthText';
-import { CodeInputFields } from './CodeInputFields';
+import { CodeInputFields, type CodeInputFieldsProps } from './CodeInputFields';
 
 /**
  * The content of both code screens: Continue is enabled once four digits are in and turns into
@@ -10,9 +10,11 @@ import { CodeInputFields } from './CodeInputFields';
  */
 export function CodeScreenBody({
   verify,
+  createSmsSource,
   testID,
 }: {
   verify: (code: string) => Promise<void>;
+  createSmsSource?: CodeInputFieldsProps['createSmsSource'];
   testID: string;
 }) {
   const [buttonDisabled, setButtonDisabled] = useState(true);
@@ -48,6 +50,7 @@ export function CodeScreenBody({
           setButtonDisabled(false);
           setCode(completed);
         }}
+        createSmsSource={createSmsSource}
         testID={`${testID}.code`}
       />
       <Gap height={40} />
