@@ -11,7 +11,12 @@ import { check, shell } from '../pages/shell';
 const NAVIGATION_MS = 10_000;
 
 /** Opens a product page and adds its featured variant, once, to the cart. */
-async function addThroughPage(page: Page, storeUrl: string, slug: string, name: string): Promise<void> {
+export async function addThroughPage(
+  page: Page,
+  storeUrl: string,
+  slug: string,
+  name: string,
+): Promise<void> {
   await shell.openApp(page, storeUrl, `/product/${slug}`);
   await product.reads(await product.visible(product.name(page)), name);
   await (await product.visible(product.openSheet(page))).click();

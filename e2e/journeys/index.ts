@@ -15,6 +15,7 @@ import { rootViewJourney } from './rootView.journey';
 import { searchJourneys } from './search.journey';
 import { shopperViewJourneys } from './shopperView.journey';
 import { tabletLandingJourney } from './tabletLanding.journey';
+import { signInJourneys } from './signIn.journey';
 
 export const journeys: Journey[] = [
   rootViewJourney,
@@ -33,4 +34,5 @@ export const journeys: Journey[] = [
   ...cartJourneys,
   ...addressJourneys,
   ...offerJourneys,
+  ...signInJourneys,
 ];

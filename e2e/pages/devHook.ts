@@ -63,6 +63,45 @@ export const devHook = {
       { timeout: HOOK_MS },
     );
   },
+
+  /** Waits until a code field listens for a text message, then delivers `text` to it. */
+  async deliverSms(page: Page, text: string): Promise<void> {
+    await page.waitForFunction(
+      () => (globalThis as WithHook).__varnoloDev?.sms?.isListening === true,
+      undefined,
+      {
+        timeout: HOOK_MS,
+      },
+    );
+    await page.evaluate((message) => {
+      (globalThis as WithHook).__varnoloDev?.sms?.deliverSms(message);
+    }, text);
+  },
+
+  /** Waits for the Google account chooser, then picks `account` in it, or closes it or fails it. */
+  async answerGoogleChooser(
+    page: Page,
+    answer: { pick: { email?: string; displayName?: string } } | 'cancel' | 'fail',
+  ): Promise<void> {
+    await page.waitForFunction(
+      () => (globalThis as WithHook).__varnoloDev?.googleSignIn?.isChoosing === true,
+      undefined,
+      { timeout: HOOK_MS },
+    );
+    await page.evaluate((given) => {
+      const chooser = (globalThis as WithHook).__varnoloDev?.googleSignIn;
+      if (given === 'cancel') chooser?.cancel();
+      else if (given === 'fail') chooser?.fail();
+      else chooser?.pickAccount(given.pick);
+    }, answer);
+  },
+
+  /** The access token the app has stored, or null while signed out. */
+  async storedToken(page: Page): Promise<string | null> {
+    return page.evaluate(
+      async () => (await (globalThis as WithHook).__varnoloDev?.keyStore?.getItem('_token')) ?? null,
+    );
+  },
 };
 
 /**

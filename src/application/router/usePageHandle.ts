@@ -9,14 +9,24 @@ export interface PageHandle {
   close(result?: unknown): void;
 }
 
-/** The handle of the page the calling screen is shown on; outside a page, `close` does nothing. */
-export function usePageHandle(): PageHandle {
+/** A page handle that also tells whether its page is the one shown. */
+export interface PageContext extends PageHandle {
+  /** So that the navigation that follows an answer acts only while the asking page is shown. */
+  isTopPage(): boolean;
+}
+
+/**
+ * The handle of the page the calling screen is shown on; outside a page, `close` does nothing and
+ * the page is never the top one.
+ */
+export function usePageHandle(): PageContext {
   const pageKey = useContext(NavigationRouteContext)?.key;
   return useMemo(
     () => ({
       close: (result?: unknown) => {
         if (pageKey !== undefined) router.closePage(pageKey, result);
       },
+      isTopPage: () => router.isTopPage(pageKey),
     }),
     [pageKey],
   );

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Login } from '@/application/data/model/auth/Login';
 import { AuthRepository, setGoogleSignInPlatform } from '@/application/data/repositories/AuthRepository';
-import type { PageContext } from '@/application/router/pageContext';
+import type { PageContext } from '@/application/router/usePageHandle';
 import { router } from '@/application/router/router';
 import { createMemoryBackend } from '@/lib/boxes/memoryBackend';
 import { afterFrame, Get } from '@/lib/state';
@@ -28,7 +28,9 @@ jest.mock('@/utils/showCustomSnacbar', () => ({ showCustomSnacbar: jest.fn() }))
 
 const store = fakeStoreForSuite();
 const db = new LocalDatabaseService();
-const context: PageContext = { pageKey: 'page-under-test' };
+/** A page that is shown, and one the user has left. */
+const context: PageContext = { close: () => undefined, isTopPage: () => true };
+const leftPage: PageContext = { close: () => undefined, isTopPage: () => false };
 const snacks = jest.mocked(showCustomSnacbar);
 
 let auth: AuthController;
@@ -48,7 +50,6 @@ beforeEach(async () => {
   setAnalyticsPlatform(analytics);
   messaging = createLocalMessaging({ token: 'device-1' });
   setNotificationPlatforms({ messaging, localNotifications: createInMemoryNotifications() });
-  jest.spyOn(router, 'isTopPage').mockImplementation((key) => key === context.pageKey);
   push = jest.spyOn(router, 'push').mockResolvedValue(undefined);
   replace = jest.spyOn(router, 'replace').mockImplementation(() => undefined);
   Get.reset();
@@ -164,8 +165,8 @@ describe('the phone sign-in', () => {
   });
 
   it('replaces only the page that asked: a page the user has left stays as it is', async () => {
-    await auth.sendOtpToMobileNumber({ pageKey: 'left-meanwhile' }, demoCustomer.phone);
-    await auth.verifyOtpForPhoneLogin({ pageKey: 'left-meanwhile' }, demoCustomer.phone, demoCustomer.otp);
+    await auth.sendOtpToMobileNumber(leftPage, demoCustomer.phone);
+    await auth.verifyOtpForPhoneLogin(leftPage, demoCustomer.phone, demoCustomer.otp);
     expect(await storedToken()).toMatch(/./);
     await nextFrame();
     expect(push).not.toHaveBeenCalled();

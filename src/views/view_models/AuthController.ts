@@ -1,10 +1,10 @@
 // The one state holder of every sign-in flow: a phone number with a one-time code, an e-mail
 // address or mobile number with a password, the password reset by code, and the store half of
-// the Google sign-in; with the resend countdown of the code screens. Screens call it with their
-// page context; it shows the messages and does the navigation itself.
+// the Google sign-in; with the resend countdown of the code screens. Screens call it with the
+// context of their page; it shows the messages and does the navigation itself.
 import { Login } from '@/application/data/model/auth/Login';
 import { AuthRepository } from '@/application/data/repositories/AuthRepository';
-import type { PageContext } from '@/application/router/pageContext';
+import type { PageContext } from '@/application/router/usePageHandle';
 import { router } from '@/application/router/router';
 import { isJsonObject } from '@/lib/json/JsonValue';
 import { parseJson } from '@/lib/json/parseJson';
@@ -363,13 +363,13 @@ export class AuthController extends Controller {
   }
 
   #replaceWithLanding(context: PageContext): void {
-    if (router.isTopPage(context.pageKey)) router.replace('/landingScreen');
+    if (context.isTopPage()) router.replace('/landingScreen');
   }
 
   /** Navigation after an answer happens only while the calling page is still the one shown. */
   #navigateAfterFrame(context: PageContext, navigate: () => void): void {
     afterFrame(() => {
-      if (router.isTopPage(context.pageKey)) navigate();
+      if (context.isTopPage()) navigate();
     });
   }
 

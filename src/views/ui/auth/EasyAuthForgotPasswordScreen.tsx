@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { usePageContext } from '@/application/router/pageContext';
+import { usePageHandle } from '@/application/router/usePageHandle';
 import { Form } from '@/common/widgets/Form';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { Get } from '@/lib/state';
@@ -15,7 +15,7 @@ import { useAuthForm } from './widgets/useAuthForm';
 
 /** The e-mail address or mobile number a password-reset code is sent to. */
 export function EasyAuthForgotPasswordScreen() {
-  const context = usePageContext();
+  const context = usePageHandle();
   const { form, loading, submit } = useAuthForm();
   const [input] = useState(() => new TextEditingController());
 

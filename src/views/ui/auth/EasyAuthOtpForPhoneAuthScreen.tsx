@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { usePageContext } from '@/application/router/pageContext';
+import { usePageHandle } from '@/application/router/usePageHandle';
 import { Get } from '@/lib/state';
 import { AuthController } from '@/views/view_models/AuthController';
 
@@ -10,7 +10,7 @@ import { CodeScreenBody } from './widgets/CodeScreenBody';
 
 /** The code sent to `phoneNumber`, typed or filled from the message. */
 export function EasyAuthOtpForPhoneAuthScreen({ phoneNumber }: { phoneNumber: string }) {
-  const context = usePageContext();
+  const context = usePageHandle();
   return (
     <AuthFrame testID="auth.otp">
       <AuthLayout>

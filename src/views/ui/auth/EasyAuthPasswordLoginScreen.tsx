@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { usePageContext } from '@/application/router/pageContext';
+import { usePageHandle } from '@/application/router/usePageHandle';
 import { router } from '@/application/router/router';
 import { Form } from '@/common/widgets/Form';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
@@ -18,7 +18,7 @@ import { useAuthForm } from './widgets/useAuthForm';
 
 /** The sign-in with an e-mail address or mobile number and a password. */
 export function EasyAuthPasswordLoginScreen() {
-  const context = usePageContext();
+  const context = usePageHandle();
   const { form, loading, submit } = useAuthForm();
   const [address] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { usePageContext } from '@/application/router/pageContext';
+import { usePageHandle } from '@/application/router/usePageHandle';
 import { CustomTextField2 } from '@/common/widgets/CustomTextField2';
 import { Form } from '@/common/widgets/Form';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
@@ -27,7 +27,7 @@ export function validateMobileNumber(value: string): string | undefined {
 
 /** The mobile number a sign-in code is sent to. */
 export function EasyAuthPhoneInputScreen() {
-  const context = usePageContext();
+  const context = usePageHandle();
   const { form, loading, submit } = useAuthForm();
   const [number] = useState(() => new TextEditingController());
 

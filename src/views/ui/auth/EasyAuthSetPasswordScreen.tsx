@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { usePageContext } from '@/application/router/pageContext';
+import { usePageHandle } from '@/application/router/usePageHandle';
 import { Form } from '@/common/widgets/Form';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { Get } from '@/lib/state';
@@ -17,7 +17,7 @@ export const PASSWORDS_DIFFER = 'Please re-enter same password';
 
 /** The new password, chosen after a verified reset code. */
 export function EasyAuthSetPasswordScreen() {
-  const context = usePageContext();
+  const context = usePageHandle();
   const { form, loading, submit } = useAuthForm();
   const [newPassword] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());

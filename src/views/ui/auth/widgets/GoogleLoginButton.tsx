@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePageContext } from '@/application/router/pageContext';
+import { usePageHandle } from '@/application/router/usePageHandle';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { Loading } from '@/common/widgets/Loading';
@@ -15,7 +15,7 @@ import googleLogo from '../../../../../assets/icons/auth/google.png';
 export function GoogleLoginButton() {
   const auth = useController(AuthController, []);
   const loading = useObservable(auth.isGoogleLoading);
-  const context = usePageContext();
+  const context = usePageHandle();
   const { h, sp } = useScaler();
 
   return (
