@@ -9,6 +9,8 @@ export interface AppPictureProps {
   source: ImageProps['source'];
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
+  /** Draws the picture's opaque parts in this colour. */
+  tintColor?: string;
   /** What the picture says, for screen readers; without it the picture is decoration. */
   accessibilityLabel?: string;
   testID?: string;
@@ -22,6 +24,7 @@ export function AppPicture({
   source,
   style,
   contentFit = 'contain',
+  tintColor,
   accessibilityLabel,
   testID,
 }: AppPictureProps) {
@@ -30,6 +33,7 @@ export function AppPicture({
       source={source}
       style={style}
       contentFit={contentFit}
+      tintColor={tintColor}
       {...pictureAccessibility(accessibilityLabel)}
       // The web build's <img> takes its alternative text from here; "" marks decoration.
       accessibilityLabel={accessibilityLabel ?? ''}

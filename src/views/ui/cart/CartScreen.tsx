@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useCallback, useEffect, useRef, useState } from 'react';
@@ -14,6 +13,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { AppPicture } from '@/common/widgets/AppPicture';
 import type { Line } from '@/application/data/model/cart/Line';
 import type { CartFailure } from '@/application/data/repositories/CartRepository';
 import { router } from '@/application/router/router';
@@ -94,12 +94,7 @@ function EmptyCart() {
   const side = Math.min(width, TABLET_COLUMN_WIDTH) * 0.3;
   return (
     <View style={styles.centre} testID="cart.empty">
-      <Image
-        source={emptyCartPicture}
-        style={{ width: side, height: side }}
-        contentFit="contain"
-        accessible={false}
-      />
+      <AppPicture source={emptyCartPicture} style={{ width: side, height: side }} contentFit="contain" />
       <Text style={styles.emptyText}>{cartScreenTexts.empty}</Text>
     </View>
   );

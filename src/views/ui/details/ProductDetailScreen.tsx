@@ -86,6 +86,7 @@ function SectionTabs({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabRow}
+        role="tablist"
       >
         {sections.map((name, index) => (
           <Pressable

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppPicture } from '@/common/widgets/AppPicture';
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
@@ -100,13 +100,7 @@ function TavikDiscountView({ amount }: { amount: string }) {
   return (
     <View style={styles.panel} testID="cart.summary.tavik">
       <View style={styles.panelRow}>
-        <Image
-          source={discountBadge}
-          style={styles.badge}
-          tintColor={primary}
-          contentFit="contain"
-          accessible={false}
-        />
+        <AppPicture source={discountBadge} style={styles.badge} tintColor={primary} contentFit="contain" />
         <Text style={styles.bold} testID="cart.summary.tavik.amount">
           ৳{amount} off
         </Text>
