@@ -31,4 +31,30 @@ export default tseslint.config(
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Native-only packages are loaded by the Android side of a platform layer (index.native.ts) and
+    // nowhere else: an import from shared code would bring them into the web build.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.native.ts', '**/*.native.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@react-native-firebase/*',
+                '@react-native-google-signin/*',
+                'react-native-otp-verify',
+                'sp-react-native-in-app-updates',
+                'react-native-reanimated',
+                'react-native-worklets',
+              ],
+              message: 'A native-only package: import it from an .native.ts file only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -2,7 +2,7 @@ import fs from 'fs';
 import http from 'http';
 import os from 'os';
 import path from 'path';
-import { crc32 } from 'zlib';
+import { crc32, gunzipSync } from 'zlib';
 
 import { demoToken } from './demoCustomer';
 import { productContent, seedProducts } from './seed';
@@ -33,6 +33,26 @@ function rawGet(url: string, target: string): Promise<{ status: number; type?: s
           type: response.headers['content-type'],
           body: Buffer.concat(chunks).toString('utf8'),
         }),
+      );
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+/** A GET with the given headers, answered as it came over the wire (no decompression). */
+function wireGet(
+  url: string,
+  target: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    const request = http.request({ hostname, port, path: target, method: 'GET', headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
       );
     });
     request.on('error', reject);
@@ -330,6 +350,8 @@ describe('media', () => {
 });
 
 describe('web build', () => {
+  const hashedScript = 'index-0123456789abcdef0123456789abcdef.js';
+  const bundle = 'function run() { return 1; }\n'.repeat(400);
   let folder: string;
   let web: FakeStore;
 
@@ -343,6 +365,8 @@ describe('web build', () => {
     fs.writeFileSync(path.join(root, 'lottie.wasm'), 'wasm');
     fs.writeFileSync(path.join(root, 'Inter.ttf'), 'font');
     fs.writeFileSync(path.join(folder, 'secret.txt'), 'secret');
+    fs.writeFileSync(path.join(root, '_expo', 'static', hashedScript), bundle);
+    fs.writeFileSync(path.join(root, 'logo.0123456789abcdef0123456789abcdef.png'), Buffer.alloc(4000, 7));
     web = await startFakeStore({ webRoot: root });
   });
 
@@ -364,6 +388,60 @@ describe('web build', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(type);
     expect(await response.text()).toBe(body);
+  });
+
+  it.each([
+    ['a hashed script', `/_expo/static/${hashedScript}`, 'public, max-age=31536000, immutable', bundle],
+    ['index.html', '/', 'no-cache', '<html>app</html>'],
+    ['a page address', '/category/phones', 'no-cache', '<html>app</html>'],
+  ])(
+    'sends %s with its caching headers, compressed for a browser that takes gzip',
+    async (_, target, cache, body) => {
+      const plain = await wireGet(web.url, target, {});
+      expect(plain.headers['cache-control']).toBe(cache);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body.toString()).toBe(body);
+
+      const zipped = await wireGet(web.url, target, { 'Accept-Encoding': 'br, gzip;q=0.8' });
+      expect(zipped.headers['cache-control']).toBe(cache);
+      expect(zipped.headers.vary).toBe('Accept-Encoding');
+      if (body.length > 100) {
+        expect(zipped.headers['content-encoding']).toBe('gzip');
+        expect(zipped.body.length).toBeLessThan(body.length / 10);
+        expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+        expect(gunzipSync(zipped.body).toString()).toBe(body);
+      }
+    },
+  );
+
+  it('answers a revalidation with a matching ETag by 304, and a changed file with the new one', async () => {
+    const first = await wireGet(web.url, '/', { 'Accept-Encoding': 'gzip' });
+    const etag = String(first.headers.etag);
+    const again = await wireGet(web.url, '/', { 'If-None-Match': etag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+
+    fs.writeFileSync(path.join(folder, 'dist', 'index.html'), '<html>app, updated</html>');
+    const changed = await wireGet(web.url, '/', { 'If-None-Match': etag });
+    expect(changed.status).toBe(200);
+    expect(changed.body.toString()).toBe('<html>app, updated</html>');
+    expect(changed.headers.etag).not.toBe(etag);
+    fs.writeFileSync(path.join(folder, 'dist', 'index.html'), '<html>app</html>');
+  });
+
+  it.each([
+    ['no gzip asked for', {}],
+    ['gzip refused', { 'Accept-Encoding': 'gzip;q=0, identity' }],
+  ])('sends the file as it is with %s, and never compresses pictures', async (_, headers) => {
+    const script = await wireGet(web.url, `/_expo/static/${hashedScript}`, headers);
+    expect(script.headers['content-encoding']).toBeUndefined();
+    expect(script.body.toString()).toBe(bundle);
+    const picture = await wireGet(web.url, '/logo.0123456789abcdef0123456789abcdef.png', {
+      'Accept-Encoding': 'gzip',
+    });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(picture.body.length).toBe(4000);
   });
 
   it('answers 404 for a missing asset instead of the app', async () => {

@@ -1,8 +1,13 @@
 // The web build, served beside /api/: its files with their content types, and
 // index.html for every other page address so deep links (/product/x) open the app.
+// Text files (scripts, fonts, html) go gzip-compressed to a browser that takes it; a file whose
+// name carries its content hash is cached for a year, anything else (index.html) is revalidated
+// by its ETag each time.
+import { createHash } from 'crypto';
 import fs from 'fs';
 import type { ServerResponse } from 'http';
 import path from 'path';
+import { gzipSync } from 'zlib';
 
 import type { LoggedRequest } from './requestLog';
 
@@ -29,6 +34,95 @@ const contentTypes: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.lottie': 'application/zip',
 };
+
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.wasm',
+  '.ttf',
+  '.otf',
+]);
+
+/** Names like index-1857185b15f1147970de2cec92d330e6.js or Inter.51b6ad87261f18b6433ec52871ddfabc.ttf. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+interface PreparedFile {
+  readonly stamp: string;
+  readonly body: Buffer;
+  readonly etag: string;
+  gzipped?: Buffer;
+}
+
+// Files are read, hashed and compressed once for each version on disk.
+const prepared = new Map<string, PreparedFile>();
+
+function prepare(file: string): PreparedFile {
+  const stat = fs.statSync(file);
+  const stamp = `${stat.size}:${stat.mtimeMs}`;
+  const known = prepared.get(file);
+  if (known?.stamp === stamp) return known;
+  const body = fs.readFileSync(file);
+  const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+  const fresh: PreparedFile = { stamp, body, etag };
+  prepared.set(file, fresh);
+  return fresh;
+}
+
+function acceptsGzip(request: LoggedRequest): boolean {
+  return (request.headers['accept-encoding'] ?? '').split(',').some((part) => {
+    const [coding, ...parameters] = part.trim().split(';');
+    const q = parameters.find((p) => p.trim().startsWith('q='));
+    return coding.trim().toLowerCase() === 'gzip' && (q === undefined || Number(q.trim().slice(2)) > 0);
+  });
+}
+
+function matchesTag(request: LoggedRequest, etag: string): boolean {
+  const wanted = request.headers['if-none-match'];
+  return wanted !== undefined && wanted.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*');
+}
+
+/** A file of the web build, compressed when it pays and the browser takes it, with its caching headers. */
+function sendFile(
+  response: ServerResponse,
+  request: LoggedRequest,
+  file: string,
+  type: string,
+  head: boolean,
+): void {
+  const entry = prepare(file);
+  const extension = path.extname(file).toLowerCase();
+  const cacheControl = HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE;
+  const headers: Record<string, string | number> = {
+    'Cache-Control': cacheControl,
+    ETag: entry.etag,
+  };
+  const mayCompress = compressible.has(extension);
+  if (mayCompress) headers.Vary = 'Accept-Encoding';
+  if (matchesTag(request, entry.etag)) {
+    response.writeHead(304, headers);
+    response.end();
+    return;
+  }
+  let body = entry.body;
+  if (mayCompress && acceptsGzip(request)) {
+    entry.gzipped ??= gzipSync(entry.body);
+    if (entry.gzipped.length < entry.body.length) {
+      body = entry.gzipped;
+      headers['Content-Encoding'] = 'gzip';
+    }
+  }
+  response.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': body.length });
+  response.end(head ? undefined : body);
+}
 
 function send(response: ServerResponse, status: number, type: string, body: Buffer | string, head: boolean) {
   response.writeHead(status, { 'Content-Type': type });
@@ -69,13 +163,12 @@ export function serveWebFile(
   }
   const extension = path.extname(file).toLowerCase();
   if (isFile(file)) {
-    const type = contentTypes[extension] ?? 'application/octet-stream';
-    send(response, 200, type, fs.readFileSync(file), head);
+    sendFile(response, request, file, contentTypes[extension] ?? 'application/octet-stream', head);
     return true;
   }
   // A missing asset stays a 404; a page address (no known file extension) gets the app.
   const index = path.join(root, 'index.html');
   if (contentTypes[extension] || !isFile(index)) return false;
-  send(response, 200, contentTypes['.html'], fs.readFileSync(index), head);
+  sendFile(response, request, index, contentTypes['.html'], head);
   return true;
 }

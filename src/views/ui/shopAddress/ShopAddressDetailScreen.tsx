@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import type { RenderersProps } from 'react-native-render-html';
 
 import { settings } from '@/application/config/settings';
 import type { Store } from '@/application/data/model/store/Store';
@@ -19,6 +19,7 @@ import { getMediaFileUrlLarge } from '@/utils/getMediaFileUrlLarge';
 import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { openPageLink } from '@/views/ui/webview/pageLinks';
+import { RenderHtml } from '@/views/ui/webview/RenderHtml';
 
 import { useStoreRequest } from './useStoreRequest';
 

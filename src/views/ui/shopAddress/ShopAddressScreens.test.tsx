@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { configureSettings } from '@/application/config/settings';
 import { RouterApp } from '@/application/router/RouterApp';
 import { registerScreen } from '@/application/router/screenRegistry';
+import { preloadLazyViews } from '@/lib/lazy/lazyComponent';
 import { createLocalUrlLauncher, type LocalUrlLauncher } from '@/platform/urlLauncher/localUrlLauncher';
 import { setUrlLauncherPlatform } from '@/services/UrlLauncherService';
 
@@ -22,6 +23,8 @@ let launcher: LocalUrlLauncher;
 
 beforeAll(async () => {
   await MaterialIcons.loadFont();
+  // The HTML renderer loads with the first page that shows HTML; here it is there before.
+  await preloadLazyViews();
   unregister = [
     registerScreen('/find-our-store', ShopAddressScreen),
     registerScreen('/outlet/:slug', ShopAddressDetailScreen),

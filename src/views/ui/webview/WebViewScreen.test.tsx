@@ -3,6 +3,7 @@ import React from 'react';
 import { Linking, View } from 'react-native';
 
 import { configureSettings, resetSettings, settings } from '@/application/config/settings';
+import { preloadLazyViews } from '@/lib/lazy/lazyComponent';
 import { Get } from '@/lib/state';
 import { WebviewController } from '@/views/view_models/WebviewController';
 
@@ -16,6 +17,8 @@ beforeAll(async () => {
   configureSettings({ apiBaseUrl: store.apiBaseUrl });
   store.route('GET', 'page/bare', () => ({ body: { id: 9, name: 'Bare' } }));
   store.route('GET', 'page/garbled', () => ({ body: '{"name": "Terms", ' }));
+  // The HTML renderer loads with the first page that shows HTML; here it is there before.
+  await preloadLazyViews();
 });
 
 beforeEach(() => {

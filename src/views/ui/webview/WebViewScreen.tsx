@@ -1,10 +1,6 @@
 import React, { useEffect, useId, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml, {
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from 'react-native-render-html';
+import type { MixedStyleDeclaration, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 
 import { settings } from '@/application/config/settings';
 import type { WebviewData } from '@/application/data/model/webview/WebviewData';
@@ -18,6 +14,7 @@ import { useTabletOwnSizes } from '@/utils/tabletSizes';
 import { WEBVIEW_UPDATE_ID, WebviewController } from '@/views/view_models/WebviewController';
 
 import { openPageLink } from './pageLinks';
+import { RenderHtml } from './RenderHtml';
 import { PageLoadError } from './widgets/PageLoadError';
 
 export interface WebViewScreenProps {

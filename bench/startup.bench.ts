@@ -1,0 +1,223 @@
+/**
+ * Start-up figures in one run, each against its goal:
+ * - the home start (landing page to home sections drawn, cold, CPU 4x slower) against the first
+ *   paint of a blank one-screen page that this bench builds with the same toolchain, as a ratio;
+ *   the two alternate, each in a fresh browser context, and the medians are compared;
+ * - the gzipped size of the JS the browser fetched until the home sections were drawn, and of
+ *   all the JS of the web build;
+ * - the category page's decode against JSON.parse (median ratio of alternating rounds).
+ * Both web builds are made fresh in temp folders, so the figures are those of the source as it is.
+ * Run: npx tsx bench/startup.bench.ts [runs]
+ */
+import { spawnSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { gzipSync } from 'zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { findChromium, launchBrowser, phoneViewport, root, startStore } from '../e2e/harness';
+import { categoryDecodeRatio } from './categoryDecode';
+
+const CPU_SLOWDOWN = 4;
+const TIME_LIMIT_MS = 120_000;
+const GOALS = { startRatio: 3, firstScreenKb: 450, decodeRatio: 2 };
+
+const homeSectionsDrawn = `(() => {
+  const shown = (id) => {
+    const element = document.querySelector('[data-testid="' + id + '"]');
+    return element !== null && element.getBoundingClientRect().height > 0;
+  };
+  return ['home.slider.slide.0', 'home.categories.0', 'home.topProducts.product.0'].every(shown);
+})()`;
+
+const blankText = 'Blank page';
+
+const firstContentfulPaint = `(() => {
+  const [paint] = performance.getEntriesByName('first-contentful-paint');
+  return paint ? paint.startTime : null;
+})()`;
+
+/** A one-screen Expo app: one text on one view, nothing else. */
+const blankApp = `import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+import { jsx } from 'react/jsx-runtime';
+
+function Blank() {
+  const text = jsx(Text, { children: ${JSON.stringify(blankText)} });
+  return jsx(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' }, children: text });
+}
+
+registerRootComponent(Blank);
+`;
+
+function exportWeb(projectRoot: string, outputDir: string): void {
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectRoot,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`expo export failed in ${projectRoot}:\n${result.stderr}`);
+}
+
+/** The blank page's project: its own folder, reaching the app's packages through a link. */
+function buildBlankPage(folder: string): string {
+  const project = path.join(folder, 'blank');
+  fs.mkdirSync(project, { recursive: true });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  fs.writeFileSync(path.join(project, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
+  const web = { bundler: 'metro', output: 'single' };
+  fs.writeFileSync(
+    path.join(project, 'app.json'),
+    JSON.stringify({ expo: { name: 'Blank', slug: 'blank', web } }),
+  );
+  fs.writeFileSync(path.join(project, 'index.js'), blankApp);
+  const dist = path.join(folder, 'blank-dist');
+  exportWeb(project, dist);
+  return dist;
+}
+
+interface Start {
+  /** Page time of the first contentful paint. */
+  paintMs: number;
+  /** Page time of the measured end (the blank page: its paint; the app: the home sections). */
+  doneMs: number;
+  /** Paths of the scripts fetched until then. */
+  scripts: string[];
+}
+
+async function coldStart(browser: Browser, url: string, done: string): Promise<Start> {
+  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 1 });
+  try {
+    const page: Page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.push(pathname);
+    });
+    const devTools = await context.newCDPSession(page);
+    await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(done, undefined, { timeout: TIME_LIMIT_MS, polling: 'raf' });
+    const doneMs = (await page.evaluate('performance.now()')) as number;
+    const fetched = [...scripts];
+    await page.waitForFunction(`${firstContentfulPaint} !== null`, undefined, { timeout: TIME_LIMIT_MS });
+    const paintMs = (await page.evaluate(firstContentfulPaint)) as number;
+    return { paintMs, doneMs: Math.max(doneMs, paintMs), scripts: fetched };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const gzippedSize = (file: string) => gzipSync(fs.readFileSync(file)).length;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const verdict = (ok: boolean) => (ok ? 'goal reached' : 'GOAL MISSED');
+
+function allScripts(dist: string): string[] {
+  const out: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) out.push(full);
+    }
+  };
+  walk(dist);
+  return out;
+}
+
+async function startFigures(appDist: string, blankDist: string, runs: number): Promise<void> {
+  const appStore = await startStore(appDist);
+  const blankStore = await startStore(blankDist);
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser(process.env.CHROMIUM_PATH || findChromium());
+    const app = () => coldStart(browser!, `${appStore.url}/landingScreen`, homeSectionsDrawn);
+    const blank = () =>
+      coldStart(
+        browser!,
+        `${blankStore.url}/`,
+        `document.body.innerText.includes(${JSON.stringify(blankText)})`,
+      );
+    // One of each to warm the stores and the disk before the measured ones.
+    await app();
+    await blank();
+    const apps: Start[] = [];
+    const blanks: Start[] = [];
+    for (let i = 0; i < runs; i++) {
+      // Alternating, so that a busy spell of the shared machine falls on both.
+      if (i % 2 === 0) {
+        apps.push(await app());
+        blanks.push(await blank());
+      } else {
+        blanks.push(await blank());
+        apps.push(await app());
+      }
+      const [a, b] = [apps[i], blanks[i]];
+      console.log(
+        `run ${String(i + 1).padStart(2)}: home sections ${a.doneMs.toFixed(0).padStart(6)} ms ` +
+          `(first paint ${a.paintMs.toFixed(0)} ms), blank page first paint ${b.paintMs.toFixed(0).padStart(5)} ms`,
+      );
+    }
+    const home = median(apps.map((run) => run.doneMs));
+    const blankPaint = median(blanks.map((run) => run.paintMs));
+    const ratio = home / blankPaint;
+    console.log(
+      `\nhome start, CPU ${CPU_SLOWDOWN}x slower, median of ${runs}: home sections ${home.toFixed(0)} ms, ` +
+        `first paint ${median(apps.map((run) => run.paintMs)).toFixed(0)} ms; blank page first paint ` +
+        `${blankPaint.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (goal at most ${GOALS.startRatio}: ` +
+        `${verdict(ratio <= GOALS.startRatio)})`,
+    );
+
+    const fetched = [...new Set(apps.flatMap((run) => run.scripts))];
+    const firstScreen = fetched.reduce((sum, script) => sum + gzippedSize(path.join(appDist, script)), 0);
+    const whole = allScripts(appDist).reduce((sum, file) => sum + gzippedSize(file), 0);
+    console.log(
+      `\nJS fetched until the home sections were drawn, gzipped: ${kb(firstScreen)} in ${fetched.length} files ` +
+        `(goal at most ${GOALS.firstScreenKb} KB: ${verdict(firstScreen <= GOALS.firstScreenKb * 1024)})`,
+    );
+    for (const script of fetched) console.log(`  ${path.basename(script)}`);
+    console.log(`all JS of the web build, gzipped: ${kb(whole)} in ${allScripts(appDist).length} files`);
+    console.log(
+      `blank page's JS, gzipped: ${kb(allScripts(blankDist).reduce((s, f) => s + gzippedSize(f), 0))}`,
+    );
+  } finally {
+    await browser?.close();
+    await appStore.stop();
+    await blankStore.stop();
+  }
+}
+
+async function main(): Promise<void> {
+  const runs = Number(process.argv[2] ?? 7);
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-bench-'));
+  try {
+    console.log('building the web app and the blank page...');
+    const appDist = path.join(folder, 'app-dist');
+    exportWeb(root, appDist);
+    const blankDist = buildBlankPage(folder);
+    await startFigures(appDist, blankDist, runs);
+
+    const decode = categoryDecodeRatio();
+    console.log(
+      `\ncategory page of 100 products (${kb(decode.bytes)}): read ${decode.readMs.toFixed(2)} ms, ` +
+        `JSON.parse ${decode.parseMs.toFixed(2)} ms; median ratio ${decode.ratio.toFixed(2)} ` +
+        `(goal at most ${GOALS.decodeRatio}: ${verdict(decode.ratio <= GOALS.decodeRatio)})`,
+    );
+  } finally {
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
