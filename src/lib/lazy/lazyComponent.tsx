@@ -12,11 +12,16 @@ export type LazyView<C> = C & { preload(): Promise<void> };
 const allLazyViews = new Set<() => Promise<void>>();
 
 /**
- * Loads every lazy view made so far, for a test that drives the whole app and should not wait
- * on a module's first load.
+ * Loads every lazy view, those made by the modules it loads included, for a test that drives the
+ * whole app and should not wait on a module's first load.
  */
-export function preloadLazyViews(): Promise<void> {
-  return Promise.all([...allLazyViews].map((preload) => preload())).then(() => undefined);
+export async function preloadLazyViews(): Promise<void> {
+  const done = new Set<() => Promise<void>>();
+  while (done.size < allLazyViews.size) {
+    const next = [...allLazyViews].filter((preload) => !done.has(preload));
+    next.forEach((preload) => done.add(preload));
+    await Promise.all(next.map((preload) => preload()));
+  }
 }
 
 type LoadState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; screen: AnyScreen };
