@@ -57,15 +57,18 @@ describe('CartIcon', () => {
     expect(badge()).toHaveTextContent('2');
   });
 
-  test.each([
-    ['an empty cart', () => undefined],
-    ['no cart at all', () => store.fail('carts', { status: 500 })],
-  ])('with %s it shows the bare cart picture', async (_label, arrange) => {
-    arrange();
+  test('with an empty cart it shows the bare cart picture', async () => {
     render(<CartIcon />);
     await settle();
     expect(screen.getByTestId('cartIcon.button')).toBeOnTheScreen();
     expect(badge()).toBeNull();
+  });
+
+  test('a cart that never loaded is marked as such, not shown as empty', async () => {
+    store.fail('carts', { status: 500 });
+    render(<CartIcon />);
+    await settle();
+    expect(badge()).toHaveTextContent('!');
   });
 
   test('cart buttons that appear together share one load', async () => {
@@ -76,7 +79,7 @@ describe('CartIcon', () => {
         <CartIcon />
       </View>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(cartLoads()).toHaveLength(1);
   });
 
@@ -111,15 +114,27 @@ describe('CartIcon', () => {
     push.mockRestore();
   });
 
-  test('a reload that brings no cart leaves the last count until the next "cartSync"', async () => {
+  test('a reload that brings no cart keeps the last count, on every button, until a load succeeds', async () => {
     addToServerCart(store.state, token, 101, 1);
     render(<CartIcon />);
     await settle();
     store.fail('carts', { status: 500 });
     await act(async () => {
       await cart.getCartList();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The upload's spinner and its end rebuild the buttons without a cart in hand.
+      await cart.syncCart();
     });
+    await settle();
     expect(badge()).toHaveTextContent('1');
+    screen.unmount();
+    render(<CartIcon />);
+    await settle();
+    expect(badge()).toHaveTextContent('1');
+
+    store.clearFailures();
+    addToServerCart(store.state, token, 601, 1);
+    await act(() => cart.getCartList());
+    await settle();
+    expect(badge()).toHaveTextContent('2');
   });
 });

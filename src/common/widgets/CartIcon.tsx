@@ -19,8 +19,8 @@ function openCartScreen(): void {
   void router.push('/cartScreen');
 }
 
-/** The count of cart lines, popping in whenever it appears or changes. */
-function CountBadge({ count }: { count: number }) {
+/** The count of cart lines, or "!" for a cart that could not load, popping in whenever it changes. */
+function CountBadge({ count }: { count: number | '!' }) {
   const scale = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     scale.setValue(0.6);
@@ -50,7 +50,6 @@ export function CartIcon() {
   const cart = useController(CartController, [CartUpdateIds.cartSync]);
 
   useEffect(() => {
-    // A failed load is not reported here; the badge simply stays away.
     void cart.loadCartIfAbsent();
   }, [cart]);
 
@@ -61,7 +60,12 @@ export function CartIcon() {
       </View>
     );
   }
-  const count = cart.cartList?.lines.length ?? 0;
+  // While a load runs, or after one that failed, the last count that loaded stays; a cart that
+  // never loaded says so rather than reading as empty.
+  const count =
+    cart.cartList?.lines.length ??
+    cart.lastKnownLineCount ??
+    (cart.cartLoadFailure && !cart.isCartLoading ? '!' : 0);
   return (
     <View style={styles.frame} testID="cartIcon">
       <CustomIconButton
@@ -70,7 +74,7 @@ export function CartIcon() {
         icon={<AppPicture source={cartPicture} style={styles.picture} contentFit="contain" />}
         testID="cartIcon.button"
       />
-      {count > 0 && <CountBadge count={count} />}
+      {count !== 0 && <CountBadge count={count} />}
     </View>
   );
 }

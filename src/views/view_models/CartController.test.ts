@@ -416,7 +416,7 @@ describe('a load that brings no cart', () => {
       () => store.route('GET', 'carts', () => ({ body: usdCart() })),
       { reason: 'unreadable', message: expect.stringContaining('got "USD"') },
     ],
-  ])('%s: a failure, not an empty cart, and no badge notification', async (_label, arrange, failure) => {
+  ])('%s: a failure, not an empty cart, which the badge hears of', async (_label, arrange, failure) => {
     await db.saveToLocalDB('_token', token);
     arrange();
     const cart = new CartController();
@@ -431,7 +431,7 @@ describe('a load that brings no cart', () => {
       0,
       false,
     ]);
-    expect([updates.cartSync, updates.discount_removed]).toEqual([0, 0]);
+    expect([updates.cartSync, updates.discount_removed]).toEqual([1, 0]);
     expect(updates.cartItem).toBeGreaterThan(0);
   });
 });

@@ -68,6 +68,11 @@ export class CartController extends CartAddresses {
    * the lines that did load); none after a full load. A failure never reads as an empty cart.
    */
   cartLoadFailure: CartFailure | undefined = undefined;
+  /**
+   * The number of lines of the last cart that loaded, kept while a load runs or after one
+   * that failed, so that the cart button never reads as empty for want of an answer.
+   */
+  lastKnownLineCount: number | undefined = undefined;
 
   // Overlapping operations each hold their flag until the last of them ends.
   #loadsRunning = 0;
@@ -186,7 +191,7 @@ export class CartController extends CartAddresses {
         this.#shownTicket = ticket;
         this.cartList = undefined;
         this.cartLoadFailure = result.failure;
-        this.update([cartItem, paymentSummary]);
+        this.update([cartItem, paymentSummary, cartSync]);
         this.#showLoyaltyDiscount(false);
       }
     } catch (error) {
@@ -269,6 +274,7 @@ export class CartController extends CartAddresses {
     this.#shownTicket = ticket;
     this.cartList = result.cart;
     this.cartLoadFailure = result.failure;
+    this.lastKnownLineCount = result.cart.lines.length;
     this.update([cartSync, paymentSummary, cartItem]);
     this.#showLoyaltyDiscount(carriesLoyaltyDiscount(result.cart));
     return true;
