@@ -10,6 +10,7 @@ import { CartIcon } from '@/common/widgets/CartIcon';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
 import { Loading } from '@/common/widgets/Loading';
+import { useTabBarClearance } from '@/common/widgets/useTabBarClearance';
 import { useController } from '@/lib/state';
 import { CategoryController } from '@/views/view_models/CategoryController';
 
@@ -56,6 +57,7 @@ export function CategoryScreen({ isFromCatScreen }: CategoryScreenProps) {
   const testID = 'category';
   // Until this screen's own load has begun, the holder may still show an older state.
   const [isStarted, setStarted] = useState(false);
+  const clearance = useTabBarClearance();
 
   useEffect(() => {
     void controller.getCategoryData();
@@ -65,7 +67,7 @@ export function CategoryScreen({ isFromCatScreen }: CategoryScreenProps) {
   let body;
   if (!isStarted || controller.isMenuLoading) {
     body = (
-      <View style={styles.centre}>
+      <View style={[styles.centre, { paddingBottom: clearance }]}>
         <Loading testID={`${testID}.loading`} />
       </View>
     );
@@ -80,7 +82,12 @@ export function CategoryScreen({ isFromCatScreen }: CategoryScreenProps) {
     if (selected !== undefined) children = selected.children.length > 0 ? selected.children : [selected];
     body = (
       <View style={styles.panes}>
-        <ScrollView style={styles.left} role="tablist" testID={`${testID}.titles`}>
+        <ScrollView
+          style={styles.left}
+          contentContainerStyle={{ paddingBottom: clearance }}
+          role="tablist"
+          testID={`${testID}.titles`}
+        >
           {topLevel.map((node, index) => (
             <CategoryTitle
               key={node.id ?? `i${index}`}
@@ -96,7 +103,10 @@ export function CategoryScreen({ isFromCatScreen }: CategoryScreenProps) {
         </ScrollView>
         <ScrollView
           style={styles.right}
-          contentContainerStyle={styles.rightContent}
+          contentContainerStyle={[
+            styles.rightContent,
+            { paddingBottom: styles.rightContent.paddingBottom + clearance },
+          ]}
           testID={`${testID}.rows`}
         >
           {children.map((child, index) => (

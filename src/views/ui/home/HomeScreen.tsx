@@ -6,6 +6,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
+import { useTabBarClearance } from '@/common/widgets/useTabBarClearance';
 import { Get, afterFrame, useController } from '@/lib/state';
 import { CartController } from '@/views/view_models/CartController';
 import { HomeController, HomeUpdateIds } from '@/views/view_models/HomeController';
@@ -35,6 +36,7 @@ function HomeBody({
 }) {
   const home = useController(HomeController, [HomeUpdateIds.homePage]);
   const [started, setStarted] = useState(false);
+  const aboveTabBar = { paddingBottom: useTabBarClearance() };
 
   useEffect(() => {
     void home.getHomeContentData();
@@ -46,14 +48,14 @@ function HomeBody({
 
   if (!started || home.isLoading) {
     return (
-      <View style={styles.centre}>
+      <View style={[styles.centre, aboveTabBar]}>
         <Loading testID="home.loading" />
       </View>
     );
   }
   if (home.homeContent === undefined) {
     return (
-      <View style={styles.centre} testID="home.failed">
+      <View style={[styles.centre, aboveTabBar]} testID="home.failed">
         <EmptyResultView text="Something went wrong" testID="home.failed.message" />
         <CustomButton
           text="Try again"

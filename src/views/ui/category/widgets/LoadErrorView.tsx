@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
 import { CustomButton } from '@/common/widgets/CustomButton';
+import { useTabBarClearance } from '@/common/widgets/useTabBarClearance';
 
 export interface LoadErrorViewProps {
   onRetry: () => void;
@@ -17,8 +18,9 @@ export const retryText = 'Retry';
 
 /** What a list or pane shows when its request failed: the failure, and a way to ask again. */
 export function LoadErrorView({ onRetry, text = loadErrorText, testID = 'loadError' }: LoadErrorViewProps) {
+  const clearance = useTabBarClearance();
   return (
-    <View style={styles.centre} testID={testID}>
+    <View style={[styles.centre, { paddingBottom: styles.centre.padding + clearance }]} testID={testID}>
       <MaterialIcons name="error-outline" size={48} color="#9E9E9E" />
       <Text style={styles.text} testID={`${testID}.text`}>
         {text}
