@@ -4,6 +4,7 @@ import { brandIndexJourneys } from './brandIndex.journey';
 import { cartJourneys } from './cart.journey';
 import { categoryListJourneys } from './categoryList.journey';
 import { contentPageJourney } from './contentPage.journey';
+import { faultJourneys } from './faults.journey';
 import { firstStartJourney } from './firstStart.journey';
 import { foregroundMessageJourney } from './foregroundMessage.journey';
 import { homeJourneys } from './home.journey';
@@ -35,4 +36,5 @@ export const journeys: Journey[] = [
   ...addressJourneys,
   ...offerJourneys,
   ...signInJourneys,
+  ...faultJourneys,
 ];

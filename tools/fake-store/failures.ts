@@ -53,3 +53,39 @@ export class FailureTable {
     return hit.failure;
   }
 }
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A failure as a control request names it, or the reason it is refused. */
+export function failureOf(value: unknown): Failure | string {
+  if (!isObject(value)) return 'A failure is an object.';
+  if (typeof value.status === 'number' && Number.isInteger(value.status) && value.status >= 400) {
+    return typeof value.body === 'string'
+      ? { status: value.status, body: value.body }
+      : { status: value.status };
+  }
+  if (value.drop === true) return { drop: true };
+  if (value.stallBody === true) return { stallBody: true };
+  if (value.dropAnswer === true) return { dropAnswer: true };
+  if (typeof value.delayHeadMs === 'number' && value.delayHeadMs >= 0)
+    return { delayHeadMs: value.delayHeadMs };
+  return 'A failure is {"status"}, {"drop": true}, {"stallBody": true}, {"dropAnswer": true} or {"delayHeadMs"}.';
+}
+
+/** The body of a control request that arms a failure: the end point, the failure and its options. */
+export function armingOf(
+  body: unknown,
+): { endPoint: string; failure: Failure; options: FailureOptions } | string {
+  if (!isObject(body) || typeof body.endPoint !== 'string' || body.endPoint === '') {
+    return 'Name the "endPoint" to fail.';
+  }
+  const failure = failureOf(body.failure);
+  if (typeof failure === 'string') return failure;
+  const options: FailureOptions = {};
+  if (typeof body.method === 'string') options.method = body.method;
+  if (typeof body.times === 'number' && Number.isInteger(body.times) && body.times > 0)
+    options.times = body.times;
+  return { endPoint: body.endPoint, failure, options };
+}

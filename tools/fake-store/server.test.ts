@@ -150,6 +150,25 @@ describe('failure injection', () => {
     expect(lines.map((line) => line.quantity)).toEqual([2]);
   });
 
+  it('arms and clears failures over HTTP, for a store in another process', async () => {
+    const control = (method: string, body?: unknown) =>
+      fetch(`${store.apiBaseUrl}fake-store/failures`, {
+        method,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }).then((r) => r.status);
+    const page = () => fetch(`${store.apiBaseUrl}page/privacy-policy`).then((r) => r.status);
+
+    expect(await control('POST', { endPoint: '*', failure: { status: 503 }, times: 1 })).toBe(204);
+    expect(await control('POST', { endPoint: 'page/:tag', failure: { status: 502 }, method: 'get' })).toBe(
+      204,
+    );
+    expect([await page(), await page()]).toEqual([503, 502]);
+    expect(await control('DELETE')).toBe(204);
+    expect(await page()).toBe(200);
+    expect(await control('POST', { endPoint: 'page/x', failure: { explode: true } })).toBe(422);
+    expect(await control('POST', { failure: { drop: true } })).toBe(422);
+  });
+
   it('holds the head back for delayHeadMs, then answers normally', async () => {
     store.fail('page/privacy-policy', { delayHeadMs: 200 });
     const started = Date.now();

@@ -4,7 +4,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
-import { FailureTable, type Failure, type FailureOptions } from './failures';
+import { armingOf, FailureTable, type Failure, type FailureOptions } from './failures';
 import type { FeatureApi } from './feature';
 import { features } from './features';
 import { mediaPrefix, mediaResponse, type MediaSize } from './media';
@@ -47,6 +47,9 @@ export interface FakeStore {
 class BadRequest extends Error {}
 
 const jsonType = 'application/json';
+
+/** The end point (below /api/) that arms and clears failures. */
+export const failureControlPath = 'fake-store/failures';
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -142,6 +145,28 @@ export async function startFakeStore(options: FakeStoreOptions = {}): Promise<Fa
     if (method === 'OPTIONS') {
       response.writeHead(204, corsHeaders);
       response.end();
+      return;
+    }
+    // The failure table can be set over HTTP too, for journeys that run the store in its own
+    // process: POST arms a failure, DELETE clears them all. These are never failed themselves.
+    if (splitEndPoint(endPoint).path === failureControlPath) {
+      if (method === 'DELETE') {
+        failures.clear();
+        await sendRouteResponse(response, { status: 204 });
+        return;
+      }
+      let arming: ReturnType<typeof armingOf>;
+      try {
+        arming = method === 'POST' ? armingOf(JSON.parse(entry.body)) : 'POST or DELETE only.';
+      } catch {
+        arming = 'The body is not JSON.';
+      }
+      if (typeof arming === 'string') {
+        await sendRouteResponse(response, { status: 422, body: { message: arming } });
+        return;
+      }
+      failures.add(arming.endPoint, arming.failure, arming.options);
+      await sendRouteResponse(response, { status: 204 });
       return;
     }
     const failure = failures.take(method, endPoint);

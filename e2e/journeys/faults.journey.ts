@@ -1,0 +1,181 @@
+// Fault injection: every screen that loads from the store, under each failure of the fake
+// store's table, ends on an error view whose retry can be tapped and then brings the screen.
+import type { Page } from 'playwright-core';
+
+import type { Failure } from '../../tools/fake-store/failures';
+import { phoneViewport, saveScreenshot, tabletViewport } from '../harness';
+import { byTestId, type Journey } from '../journey';
+import { faults } from '../pages/faults';
+import { check, shell } from '../pages/shell';
+
+const LOAD_MS = 30_000;
+/** Beyond the app's built-in time limit of 3 minutes, so a stalled body must have ended by then. */
+const PAST_TIME_LIMIT_MS = 185_000;
+
+interface FaultyScreen {
+  name: string;
+  location: string;
+  /** The end point the screen loads from, as the fake store's router names it. */
+  endPoint: string;
+  method: 'GET' | 'POST';
+  /** The error view, whose retry is `${error}.retry`. */
+  error: string;
+  /** What the screen shows once it has loaded. */
+  loaded: string;
+}
+
+const screens: FaultyScreen[] = [
+  {
+    name: 'home',
+    location: '/landingScreen',
+    endPoint: 'homepage-contents',
+    method: 'GET',
+    error: 'home.failed',
+    loaded: 'home.list',
+  },
+  {
+    name: 'search',
+    location: '/searchScreen',
+    endPoint: 'search/content',
+    method: 'GET',
+    error: 'search.trending.error',
+    loaded: 'search.trending',
+  },
+  {
+    name: 'search results',
+    location: '/search?query=phone',
+    endPoint: 'search',
+    method: 'POST',
+    error: 'searchDetail.error',
+    loaded: 'searchDetail.result.0',
+  },
+  {
+    name: 'category list',
+    location: '/category/earbuds',
+    endPoint: 'category/earbuds',
+    method: 'GET',
+    error: 'productList.error',
+    loaded: 'productList.grid.product.0',
+  },
+  {
+    name: 'brand list',
+    location: '/brands/lumora',
+    endPoint: 'brands/lumora',
+    method: 'GET',
+    error: 'brandProducts.error',
+    loaded: 'brandProducts.grid.product.0',
+  },
+  {
+    name: 'brand index',
+    location: '/allBrandScreen',
+    endPoint: 'brands',
+    method: 'GET',
+    error: 'allBrands.error',
+    loaded: 'allBrands.brand.1',
+  },
+  {
+    name: 'content page',
+    location: '/page/privacy-policy',
+    endPoint: 'page/privacy-policy',
+    method: 'GET',
+    error: 'webview.error',
+    loaded: 'webview.body',
+  },
+];
+
+const faultTable: { name: string; failure: Failure }[] = [
+  { name: '500', failure: { status: 500 } },
+  { name: 'dropped connection', failure: { drop: true } },
+  { name: 'stalled body', failure: { stallBody: true } },
+];
+
+async function shown(page: Page, testId: string): Promise<void> {
+  await byTestId(page, testId).first().waitFor({ state: 'visible', timeout: LOAD_MS });
+}
+
+/** Waits until the store has been asked for `endPoint` (path only) with `method`. */
+function asked(page: Page, method: string, endPoint: string): Promise<unknown> {
+  return page.waitForRequest(
+    (request) => request.method() === method && new URL(request.url()).pathname === `/api/${endPoint}`,
+    { timeout: LOAD_MS },
+  );
+}
+
+function faultJourney(screen: FaultyScreen): Journey {
+  return {
+    name: `faults: the ${screen.name} ends each failure (${faultTable.map((f) => f.name).join(', ')}) on an error view whose retry works`,
+    async run({ page, storeUrl }) {
+      // The page's clock runs as usual, and can be moved on past the time limit of a request.
+      await page.clock.install();
+      try {
+        for (const { name, failure } of faultTable) {
+          // Armed until the error view shows: the browser itself resends a request whose
+          // connection closed unanswered, so a failure of one request alone may never be seen.
+          await faults.clear(storeUrl);
+          await faults.arm(storeUrl, screen.endPoint, failure, { method: screen.method });
+          const request = asked(page, screen.method, screen.endPoint);
+          await shell.openApp(page, storeUrl, screen.location);
+          await request;
+          if ('stallBody' in failure) await page.clock.fastForward(PAST_TIME_LIMIT_MS);
+          try {
+            await shown(page, screen.error);
+          } catch {
+            throw new Error(`${screen.name}, ${name}: no error view ${screen.error}`);
+          }
+          if (name === 'stalled body') await saveScreenshot(page, `faults ${screen.name} error`);
+          await faults.clear(storeUrl);
+          await byTestId(page, `${screen.error}.retry`).first().click();
+          try {
+            await shown(page, screen.loaded);
+          } catch {
+            throw new Error(`${screen.name}, ${name}: the retry did not bring ${screen.loaded}`);
+          }
+        }
+      } finally {
+        await faults.clear(storeUrl);
+      }
+    },
+  };
+}
+
+const sizes = [
+  { name: 'small phone', viewport: { width: 360, height: 740 } },
+  { name: 'phone', viewport: phoneViewport },
+  { name: 'tablet', viewport: tabletViewport },
+];
+
+const tabScreens = [
+  { tab: 'home' as const, endPoint: 'homepage-contents', retry: 'home.failed.retry' },
+  { tab: 'category' as const, endPoint: 'menus', retry: 'category.error.retry' },
+];
+
+/** Each tab screen's retry lies wholly above the tab bar, which overlaps the tab screens. */
+export const retryAboveTabBarJourney: Journey = {
+  name: 'faults: the retry of every tab screen lies above the tab bar, on a small phone, a phone and a tablet',
+  async run({ page, storeUrl }) {
+    try {
+      for (const { name, viewport } of sizes) {
+        await page.setViewportSize(viewport);
+        for (const { tab, endPoint, retry } of tabScreens) {
+          await faults.clear(storeUrl);
+          await faults.arm(storeUrl, endPoint, { status: 500 });
+          await shell.openApp(page, storeUrl, '/landingScreen');
+          if (tab !== 'home') await shell.openTab(page, tab);
+          await shown(page, retry);
+          const button = await byTestId(page, retry).first().boundingBox();
+          const bar = await byTestId(page, 'landing.bar').boundingBox();
+          check(button !== null && bar !== null, `${tab} on a ${name}: the retry or the bar has no box`);
+          check(
+            button!.y + button!.height <= bar!.y,
+            `${tab} on a ${name}: the retry ends at ${button!.y + button!.height}, below the bar's top at ${bar!.y}`,
+          );
+          await saveScreenshot(page, `faults ${tab} retry ${name}`);
+        }
+      }
+    } finally {
+      await faults.clear(storeUrl);
+    }
+  },
+};
+
+export const faultJourneys: Journey[] = [...screens.map(faultJourney), retryAboveTabBarJourney];
