@@ -10,7 +10,13 @@ export type Failure =
   /** The head (status 200) and the first byte of a body go out; the rest never comes. */
   | { stallBody: true }
   /** The request is carried out as usual, then the connection is closed instead of answering. */
-  | { dropAnswer: true };
+  | { dropAnswer: true }
+  /**
+   * The request is held: `hold` is called when it arrives and it is answered as usual once
+   * the promise that gives settles. For tests that need one answer to come after another,
+   * however slow the machine (in-process only).
+   */
+  | { hold: () => Promise<unknown> };
 
 export interface FailureOptions {
   /** Only requests of this method fail; any method when absent. */

@@ -37,11 +37,22 @@ export interface FakeStore {
   readonly log: readonly LoggedRequest[];
   clearLog(): void;
   fail(endPoint: string, failure: Failure, options?: FailureOptions): void;
+  /**
+   * Holds the next request to `endPoint` back until `release` is called: `arrived` settles
+   * once it has reached the store, and its answer comes only after the release.
+   */
+  hold(endPoint: string, options?: Omit<FailureOptions, 'times'>): HeldRequest;
   clearFailures(): void;
   /** Adds an end point; it takes precedence over the built-in ones. Returns its removal. */
   route(method: Method | string, pattern: string, handler: RouteHandler): () => void;
   state: FakeStoreState;
   stop(): Promise<void>;
+}
+
+export interface HeldRequest {
+  /** Settles once the held request has reached the store. */
+  arrived: Promise<void>;
+  release(): void;
 }
 
 class BadRequest extends Error {}
@@ -187,6 +198,7 @@ export async function startFakeStore(options: FakeStoreOptions = {}): Promise<Fa
       return;
     }
     if (failure && 'delayHeadMs' in failure) await sleep(failure.delayHeadMs);
+    if (failure && 'hold' in failure) await failure.hold().catch(() => undefined);
 
     const match = router.find(method, endPoint);
     if (match.kind !== 'found') {
@@ -268,6 +280,18 @@ export async function startFakeStore(options: FakeStoreOptions = {}): Promise<Fa
       log.length = 0;
     },
     fail: (endPoint, failure, failureOptions) => failures.add(endPoint, failure, failureOptions),
+    hold: (endPoint, holdOptions = {}) => {
+      let release = () => {};
+      let arrive = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const hold = () => {
+        arrive();
+        return released;
+      };
+      failures.add(endPoint, { hold }, { ...holdOptions, times: 1 });
+      return { arrived, release };
+    },
     clearFailures: () => failures.clear(),
     route: (method, pattern, handler) => router.addRuntimeRoute(method, pattern, handler),
     state,

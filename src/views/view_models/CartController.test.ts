@@ -377,11 +377,12 @@ describe('a signed-in cart', () => {
 
   test('overlapping changes keep the busy flag set until the last one ends', async () => {
     const cart = await signedInWith([101, 1], [601, 1]);
-    store.fail('carts/items/*', { delayHeadMs: 150 }, { times: 1 });
+    const held = store.hold(`carts/items/${lineOf(cart, 101).id}`);
     const slow = cart.updateCartQuantity(lineOf(cart, 101), 2);
     const fast = cart.updateCartQuantity(lineOf(cart, 601), 3);
     await fast;
     expect(cart.isCartUpdating).toBe(true);
+    held.release();
     await slow;
     expect(cart.isCartUpdating).toBe(false);
     expect(serverLines()).toEqual([
@@ -394,13 +395,18 @@ describe('a signed-in cart', () => {
     await db.saveToLocalDB('_token', token);
     const stale = cartBody(seedCart([{ variantId: 101, quantity: 1, lineId: 1 }]));
     const fresh = cartBody(seedCart([{ variantId: 601, quantity: 2, lineId: 2 }]));
-    let calls = 0;
-    store.route('GET', 'carts', () => (++calls === 1 ? { body: stale, bodyDelayMs: 150 } : { body: fresh }));
+    // The older load is held at the store, and answered with the stale cart once let go.
+    let released = false;
+    store.route('GET', 'carts', () => ({ body: released ? stale : fresh }));
+    const held = store.hold('carts', { method: 'GET' });
     const cart = new CartController();
     const older = cart.getCartList();
+    await held.arrived;
     const newer = cart.getCartList();
     await newer;
     expect(cart.isCartLoading).toBe(true);
+    released = true;
+    held.release();
     await older;
     expect([shownLines(cart), cart.isCartLoading]).toEqual([[[601, 2]], false]);
   });

@@ -213,13 +213,15 @@ describe('the category menu', () => {
   });
 
   test('while two loads overlap the flag stays set, and only the newer answer counts', async () => {
-    fakeStore().fail('menus', { delayHeadMs: 200 }, { times: 1 });
+    const held = fakeStore().hold('menus');
     const older = controller.getCategoryData();
+    await held.arrived;
     fakeStore().fail('menus', { status: 500 }, { times: 1 });
     const newer = controller.getCategoryData();
     await newer;
     expect(controller.isMenuFailed).toBe(true);
     expect(controller.isMenuLoading).toBe(true);
+    held.release();
     await older;
     expect(controller.menu).toBeUndefined();
     expect(controller.isMenuLoading).toBe(false);

@@ -49,11 +49,9 @@ function notifications(controller: HomeController, id: string) {
   return seen;
 }
 
+/** Waits, turn by turn, until `condition` holds; the test's own time-out ends a wait that never does. */
 async function until(condition: () => boolean) {
-  for (let waited = 0; !condition(); waited += 5) {
-    if (waited > 3000) throw new Error('gave up waiting');
-    await sleep(5);
-  }
+  while (!condition()) await sleep(5);
 }
 
 /** Runs a paging step to its end, as the list's scroll to its end does. */
@@ -123,18 +121,23 @@ describe('getHomeContentData', () => {
 
   test('overlapping loads keep the loader until the last ends, and a late older answer is dropped', async () => {
     const controller = new HomeController();
+    // The older answer is held back until the newer load has ended, however slow the machine.
+    let releaseOlder = () => {};
+    const olderHeld = new Promise<void>((resolve) => (releaseOlder = resolve));
     homeAnswers.push(
       async () => {
-        await sleep(300);
+        await olderHeld;
         return { body: '{"data":[{"id":1,"type":3}]}' };
       },
       () => ({ body: '{"data":[{"id":2,"type":3}]}' }),
     );
+    const homeRequests = () => fakeStore().log.filter((entry) => entry.endPoint === 'homepage-contents');
     const older = controller.getHomeContentData();
-    await sleep(50);
+    await until(() => homeRequests().length === 1);
     await controller.getHomeContentData();
     expect(controller.getTopProducts()?.id).toBe(2);
     expect(controller.isLoading).toBe(true);
+    releaseOlder();
     await older;
     expect(controller.isLoading).toBe(false);
     expect(controller.getTopProducts()?.id).toBe(2);

@@ -50,13 +50,14 @@ describe('WebviewController.getHtmlData', () => {
 
   it('keeps each screen on its own page while loads overlap', async () => {
     const controller = new WebviewController();
-    fakeStore().fail('page/privacy-policy', { delayHeadMs: 150 }, { times: 1 });
+    const held = fakeStore().hold('page/privacy-policy');
     const first = controller.getHtmlData('privacy-policy', 'first');
     const second = controller.getHtmlData('emi-policy', 'second');
 
     await second;
     // The first load still runs, so the holder is still busy.
     expect(controller.isLoading).toBe(true);
+    held.release();
     await first;
     expect(controller.isLoading).toBe(false);
     expect(controller.pageOf('first')).toMatchObject({ data: { name: 'Privacy Policy' } });
