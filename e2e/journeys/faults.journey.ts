@@ -2,9 +2,11 @@
 // store's table, ends on an error view whose retry can be tapped and then brings the screen.
 import type { Page } from 'playwright-core';
 
+import { demoToken } from '../../tools/fake-store/demoCustomer';
 import type { Failure } from '../../tools/fake-store/failures';
 import { phoneViewport, saveScreenshot, tabletViewport } from '../harness';
 import { byTestId, type Journey } from '../journey';
+import { signInWithToken } from '../pages/devHook';
 import { faults } from '../pages/faults';
 import { check, shell } from '../pages/shell';
 
@@ -20,8 +22,10 @@ interface FaultyScreen {
   method: 'GET' | 'POST';
   /** The error view, whose retry is `${error}.retry`. */
   error: string;
-  /** What the screen shows once it has loaded. */
-  loaded: string;
+  /** What the screen shows once it has loaded (any one of them). */
+  loaded: string[];
+  /** The screen is tried as the demo customer, under a token of this label. */
+  signedInAs?: string;
 }
 
 const screens: FaultyScreen[] = [
@@ -31,7 +35,7 @@ const screens: FaultyScreen[] = [
     endPoint: 'homepage-contents',
     method: 'GET',
     error: 'home.failed',
-    loaded: 'home.list',
+    loaded: ['home.list'],
   },
   {
     name: 'search',
@@ -39,7 +43,7 @@ const screens: FaultyScreen[] = [
     endPoint: 'search/content',
     method: 'GET',
     error: 'search.trending.error',
-    loaded: 'search.trending',
+    loaded: ['search.trending'],
   },
   {
     name: 'search results',
@@ -47,7 +51,7 @@ const screens: FaultyScreen[] = [
     endPoint: 'search',
     method: 'POST',
     error: 'searchDetail.error',
-    loaded: 'searchDetail.result.0',
+    loaded: ['searchDetail.result.0'],
   },
   {
     name: 'category list',
@@ -55,7 +59,7 @@ const screens: FaultyScreen[] = [
     endPoint: 'category/earbuds',
     method: 'GET',
     error: 'productList.error',
-    loaded: 'productList.grid.product.0',
+    loaded: ['productList.grid.product.0'],
   },
   {
     name: 'brand list',
@@ -63,7 +67,7 @@ const screens: FaultyScreen[] = [
     endPoint: 'brands/lumora',
     method: 'GET',
     error: 'brandProducts.error',
-    loaded: 'brandProducts.grid.product.0',
+    loaded: ['brandProducts.grid.product.0'],
   },
   {
     name: 'brand index',
@@ -71,7 +75,16 @@ const screens: FaultyScreen[] = [
     endPoint: 'brands',
     method: 'GET',
     error: 'allBrands.error',
-    loaded: 'allBrands.brand.1',
+    loaded: ['allBrands.brand.1'],
+  },
+  {
+    name: 'cart',
+    location: '/cartScreen',
+    endPoint: 'carts',
+    method: 'GET',
+    error: 'cart.failure',
+    loaded: ['cart.list', 'cart.empty'],
+    signedInAs: 'faults-cart',
   },
   {
     name: 'content page',
@@ -79,7 +92,7 @@ const screens: FaultyScreen[] = [
     endPoint: 'page/privacy-policy',
     method: 'GET',
     error: 'webview.error',
-    loaded: 'webview.body',
+    loaded: ['webview.body'],
   },
 ];
 
@@ -89,8 +102,9 @@ const faultTable: { name: string; failure: Failure }[] = [
   { name: 'stalled body', failure: { stallBody: true } },
 ];
 
-async function shown(page: Page, testId: string): Promise<void> {
-  await byTestId(page, testId).first().waitFor({ state: 'visible', timeout: LOAD_MS });
+async function shown(page: Page, ...testIds: string[]): Promise<void> {
+  const any = page.locator(testIds.map((id) => `[data-testid="${id}"]`).join(', '));
+  await any.first().waitFor({ state: 'visible', timeout: LOAD_MS });
 }
 
 /** Waits until the store has been asked for `endPoint` (path only) with `method`. */
@@ -107,6 +121,11 @@ function faultJourney(screen: FaultyScreen): Journey {
     async run({ page, storeUrl }) {
       // The page's clock runs as usual, and can be moved on past the time limit of a request.
       await page.clock.install();
+      if (screen.signedInAs) {
+        await shell.openApp(page, storeUrl, '/landingScreen');
+        await signInWithToken(page, demoToken(screen.signedInAs));
+        await shell.expectTab(page, 'home');
+      }
       try {
         for (const { name, failure } of faultTable) {
           // Armed until the error view shows: the browser itself resends a request whose
@@ -126,9 +145,9 @@ function faultJourney(screen: FaultyScreen): Journey {
           await faults.clear(storeUrl);
           await byTestId(page, `${screen.error}.retry`).first().click();
           try {
-            await shown(page, screen.loaded);
+            await shown(page, ...screen.loaded);
           } catch {
-            throw new Error(`${screen.name}, ${name}: the retry did not bring ${screen.loaded}`);
+            throw new Error(`${screen.name}, ${name}: the retry did not bring ${screen.loaded.join(' or ')}`);
           }
         }
       } finally {
