@@ -86,3 +86,42 @@ jest.mock('@react-native-firebase/auth', () => ({
   },
   signInWithCredential: jest.fn(async () => ({ user: { email: null, displayName: null } })),
 }));
+
+// expo-video has no JS side in jest. Its player is a small stand-in whose events a test sends
+// with `emit`; its view draws nothing. The app's other tests use the local video players.
+jest.mock('expo-video', () => {
+  class FakeExpoPlayer {
+    playing = false;
+    loop = false;
+    status = 'loading';
+    released = false;
+    readonly listeners = new Map<string, Set<(payload: unknown) => void>>();
+    readonly source: unknown;
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    addListener(event: string, listener: (payload: unknown) => void) {
+      const set = this.listeners.get(event) ?? new Set();
+      set.add(listener);
+      this.listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    }
+    emit(event: string, payload: unknown) {
+      for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
+    }
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    release() {
+      this.released = true;
+    }
+  }
+  const { View } = jest.requireActual('react-native');
+  return {
+    createVideoPlayer: jest.fn((source: unknown) => new FakeExpoPlayer(source)),
+    VideoView: View,
+  };
+});

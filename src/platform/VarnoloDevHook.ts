@@ -6,6 +6,7 @@ import type { LocalMessaging } from './messaging/localMessaging';
 import type { MessageData } from './messaging/types';
 import type { LocalSmsRetriever } from './smsRetriever/localSmsRetriever';
 import type { LocalUrlLauncher } from './urlLauncher/localUrlLauncher';
+import type { LocalVideoService } from './videoPlayer/localVideoService';
 
 /**
  * What the web build puts on `globalThis.__varnoloDev` so that the browser console and the
@@ -20,6 +21,8 @@ export interface VarnoloDevHook {
   urlLauncher?: LocalUrlLauncher;
   /** The Google account chooser: pick an account, cancel or fail. */
   googleSignIn?: LocalGoogleSignIn;
+  /** The clips' video players: make one ready, buffer, finish or fail. */
+  video?: LocalVideoService;
   /** The web build's key store: a journey puts an access token there to start signed in. */
   keyStore?: KeyStore;
   /** Set before the app loads: the data of the message whose tap started the app. */

@@ -1,7 +1,13 @@
-// The web build's and the tests' player. The Android player comes with the clip screens.
-import { createLocalVideoPlayer } from './localVideoPlayer';
+// The web build's players (and the default elsewhere): local ones, which the dev hook exposes
+// so that journeys can make a clip ready, buffer, finish or fail.
+import { exposeOnDevHook } from '@/platform/devHook';
+
+import { createLocalVideoService } from './localVideoService';
 import type { CreateVideoPlayer } from './types';
 
 export type { CreateVideoPlayer, VideoPlayer, VideoPlayerState, VideoSize } from './types';
 
-export const createVideoPlayer = createLocalVideoPlayer satisfies CreateVideoPlayer;
+const service = createLocalVideoService();
+exposeOnDevHook({ video: service });
+
+export const createVideoPlayer = service.create satisfies CreateVideoPlayer;

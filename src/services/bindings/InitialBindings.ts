@@ -5,6 +5,7 @@ import { AuthController } from '@/views/view_models/AuthController';
 import { BrandController } from '@/views/view_models/BrandController';
 import { CartController } from '@/views/view_models/CartController';
 import { CategoryController } from '@/views/view_models/CategoryController';
+import { ClipController } from '@/views/view_models/ClipController';
 import { CouponController } from '@/views/view_models/CouponController';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
 import { HomeController } from '@/views/view_models/HomeController';
@@ -26,7 +27,7 @@ const stateHolders: readonly StateHolderClass[] = [
   OfferController,
   // PreOrderController,
   // MyOrderController,
-  // ClipController,
+  ClipController,
   BrandController,
   // NotificationController,
   WebviewController,

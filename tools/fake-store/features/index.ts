@@ -5,6 +5,7 @@ import * as auth from './auth';
 import * as brands from './brands';
 import * as cart from './cart';
 import * as category from './category';
+import * as clips from './clips';
 import * as coupons from './coupons';
 import * as home from './home';
 import * as offers from './offers';
@@ -28,4 +29,5 @@ export const features: Feature[] = [
   { name: 'addresses', register: addresses.register },
   { name: 'stores', register: stores.register },
   { name: 'product', register: product.register },
+  { name: 'clips', register: clips.register },
 ];

@@ -1,5 +1,6 @@
 import { anyJson, int, list, nested, record, text, type RecordCodec, type RecordType } from '@/lib/records';
-import { createVideoPlayer, type CreateVideoPlayer, type VideoPlayer } from '@/platform/videoPlayer';
+import type { CreateVideoPlayer, VideoPlayer } from '@/platform/videoPlayer';
+import { createVideoPlayer } from '@/services/VideoPlayerService';
 
 import { Media } from '../common/Media';
 import { Productall } from './Productall';
@@ -65,7 +66,11 @@ async function loadController(clip: ClipData, create: CreateVideoPlayer = create
   clip.controller = player;
 }
 
-export const ClipData: RecordCodec<ClipData, ClipDataInput> & { loadController: typeof loadController } = {
+export const ClipData: RecordCodec<ClipData, ClipDataInput> & {
+  loadController: typeof loadController;
+  playableUrl: typeof _getPlayableUrl;
+} = {
   ...ClipDataRecord,
   loadController,
+  playableUrl: _getPlayableUrl,
 };
