@@ -11,6 +11,7 @@ import { homeJourneys } from './home.journey';
 import { launchMessageJourney } from './launchMessage.journey';
 import { offerJourneys } from './offers.journey';
 import { offlineJourney } from './offline.journey';
+import { preOrderJourneys } from './preOrder.journey';
 import { productPageJourneys } from './productPage.journey';
 import { rootViewJourney } from './rootView.journey';
 import { searchJourneys } from './search.journey';
@@ -35,6 +36,7 @@ export const journeys: Journey[] = [
   ...cartJourneys,
   ...addressJourneys,
   ...offerJourneys,
+  ...preOrderJourneys,
   ...signInJourneys,
   ...faultJourneys,
 ];

@@ -96,9 +96,9 @@ function durationText(ms: number): string {
  */
 async function exchange(
   method: Method,
-  endPoint: string,
+  url: string,
   headers: Record<string, string>,
-  body: string | undefined,
+  body: string | FormData | undefined,
   timeLimitMs: number,
 ): Promise<ApiResponse> {
   const abort = new AbortController();
@@ -112,7 +112,7 @@ async function exchange(
   // A rejection nobody awaits any more (the exchange ended first) must not be reported.
   expired.catch(() => undefined);
   const run = async (): Promise<ApiResponse> => {
-    const response = await fetch(settings.apiBaseUrl + endPoint, {
+    const response = await fetch(url, {
       method,
       headers,
       body,
@@ -161,7 +161,7 @@ function withExtra(own: Record<string, string>, options: RequestOptions): Record
 export class ApiClient {
   static async get(endPoint: string, options: RequestOptions = {}): Promise<ApiResponse> {
     const headers = withExtra(await readHeaders(), options);
-    return exchange('GET', endPoint, headers, undefined, settings.getTimeoutMs);
+    return exchange('GET', settings.apiBaseUrl + endPoint, headers, undefined, settings.getTimeoutMs);
   }
 
   static async post(
@@ -171,7 +171,7 @@ export class ApiClient {
   ): Promise<ApiResponse> {
     const json = encodeBody(body);
     const headers = withExtra(await writeHeaders(true), options);
-    return exchange('POST', endPoint, headers, json, settings.writeTimeoutMs);
+    return exchange('POST', settings.apiBaseUrl + endPoint, headers, json, settings.writeTimeoutMs);
   }
 
   static async put(
@@ -181,11 +181,25 @@ export class ApiClient {
   ): Promise<ApiResponse> {
     const json = encodeBody(body);
     const headers = withExtra(await writeHeaders(true), options);
-    return exchange('PUT', endPoint, headers, json, settings.writeTimeoutMs);
+    return exchange('PUT', settings.apiBaseUrl + endPoint, headers, json, settings.writeTimeoutMs);
   }
 
   static async delete(endPoint: string, options: RequestOptions = {}): Promise<ApiResponse> {
     const headers = withExtra(await writeHeaders(false), options);
-    return exchange('DELETE', endPoint, headers, undefined, settings.writeTimeoutMs);
+    return exchange('DELETE', settings.apiBaseUrl + endPoint, headers, undefined, settings.writeTimeoutMs);
   }
+}
+
+/**
+ * POSTs text fields, in their order, as a multipart form to an address outside the store API.
+ * No token goes with it; the platform sets the multipart content type with its boundary. The
+ * time limit is the one of every other write.
+ */
+export function postMultipartForm(
+  url: string,
+  fields: readonly (readonly [name: string, value: string])[],
+): Promise<ApiResponse> {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  return exchange('POST', url, { accept: '*/*' }, form, settings.writeTimeoutMs);
 }

@@ -9,7 +9,8 @@ export function fakeStoreForSuite(): () => FakeStore {
   let store: FakeStore | undefined;
   beforeAll(async () => {
     store = await startFakeStore({ port: 0 });
-    configureSettings({ apiBaseUrl: store.apiBaseUrl });
+    // The pre-order server is a second address; the fake store answers its end point too.
+    configureSettings({ apiBaseUrl: store.apiBaseUrl, preOrderApiBaseUrl: store.apiBaseUrl });
   });
   afterAll(async () => {
     resetSettings();

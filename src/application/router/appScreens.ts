@@ -88,4 +88,5 @@ registerScreens({
 registerTabScreens({
   home: HomeScreen,
   offer: lazyScreen(() => import('@/views/ui/offer/OfferScreen'), 'OfferScreen'),
+  preOrder: lazyScreen(() => import('@/views/ui/pre_order/PreOrderScreen'), 'PreOrderScreen'),
 });

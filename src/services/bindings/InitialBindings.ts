@@ -10,6 +10,7 @@ import { CouponController } from '@/views/view_models/CouponController';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
 import { HomeController } from '@/views/view_models/HomeController';
 import { OfferController } from '@/views/view_models/OfferController';
+import { PreOrderController } from '@/views/view_models/PreOrderController';
 import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
 import { WebviewController } from '@/views/view_models/WebviewController';
 
@@ -25,7 +26,7 @@ const stateHolders: readonly StateHolderClass[] = [
   CategoryController,
   CustomSearchController,
   OfferController,
-  // PreOrderController,
+  PreOrderController,
   // MyOrderController,
   ClipController,
   BrandController,

@@ -10,6 +10,7 @@ import * as coupons from './coupons';
 import * as home from './home';
 import * as offers from './offers';
 import * as pages from './pages';
+import * as preOrders from './preOrders';
 import * as product from './product';
 import * as pushToken from './pushToken';
 import * as search from './search';
@@ -30,4 +31,5 @@ export const features: Feature[] = [
   { name: 'stores', register: stores.register },
   { name: 'product', register: product.register },
   { name: 'clips', register: clips.register },
+  { name: 'preOrders', register: preOrders.register },
 ];

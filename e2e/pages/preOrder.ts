@@ -1,0 +1,36 @@
+// Page object of the Pre-Order tab's form.
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId } from '../journey';
+
+const SHOWN_MS = 15_000;
+
+export type PreOrderField = 'productInfo' | 'name' | 'phone' | 'email' | 'address';
+export const preOrderFields: readonly PreOrderField[] = ['productInfo', 'name', 'phone', 'email', 'address'];
+
+export const preOrder = {
+  screen: (page: Page) => byTestId(page, 'preOrder'),
+  input: (page: Page, field: PreOrderField) => byTestId(page, `preOrder.${field}.input`),
+  error: (page: Page, field: PreOrderField) => byTestId(page, `preOrder.${field}.error`),
+  submit: (page: Page) => byTestId(page, 'preOrder.submit'),
+  terms: (page: Page) => byTestId(page, 'preOrder.terms'),
+  snackbar: (page: Page) => byTestId(page, 'snackbar'),
+
+  async fill(page: Page, values: Record<PreOrderField, string>): Promise<void> {
+    for (const field of preOrderFields) await preOrder.input(page, field).fill(values[field]);
+  },
+
+  values(page: Page): Promise<string[]> {
+    return Promise.all(preOrderFields.map((field) => preOrder.input(page, field).inputValue()));
+  },
+
+  async visible(locator: Locator): Promise<Locator> {
+    await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });
+    return locator;
+  },
+
+  /** Waits until `locator` reads `text`. */
+  async reads(locator: Locator, text: string): Promise<void> {
+    await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: SHOWN_MS });
+  },
+};
