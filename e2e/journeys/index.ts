@@ -5,6 +5,7 @@ import { cartJourneys } from './cart.journey';
 import { categoryListJourneys } from './categoryList.journey';
 import { contentPageJourney } from './contentPage.journey';
 import { faultJourneys } from './faults.journey';
+import { favouritesJourneys } from './favourites.journey';
 import { firstStartJourney } from './firstStart.journey';
 import { foregroundMessageJourney } from './foregroundMessage.journey';
 import { homeJourneys } from './home.journey';
@@ -39,4 +40,5 @@ export const journeys: Journey[] = [
   ...preOrderJourneys,
   ...signInJourneys,
   ...faultJourneys,
+  ...favouritesJourneys,
 ];

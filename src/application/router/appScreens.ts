@@ -83,6 +83,10 @@ registerScreens({
     () => import('@/views/ui/auth/EasyAuthSetPasswordScreen'),
     'EasyAuthSetPasswordScreen',
   ),
+  '/favouriteListScreen': lazyScreen(
+    () => import('@/views/ui/favourite/FavouriteListScreen'),
+    'FavouriteListScreen',
+  ),
 });
 
 registerTabScreens({

@@ -12,6 +12,7 @@ import { HomeController } from '@/views/view_models/HomeController';
 import { OfferController } from '@/views/view_models/OfferController';
 import { PreOrderController } from '@/views/view_models/PreOrderController';
 import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
+import { ProfileController } from '@/views/view_models/ProfileController';
 import { WebviewController } from '@/views/view_models/WebviewController';
 
 type StateHolderClass = new () => Controller;
@@ -21,7 +22,7 @@ const stateHolders: readonly StateHolderClass[] = [
   HomeController,
   ProductDetailControllerNew,
   AuthController,
-  // ProfileController,
+  ProfileController,
   CartController,
   CategoryController,
   CustomSearchController,

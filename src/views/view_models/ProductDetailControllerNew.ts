@@ -9,7 +9,9 @@ import type { ProductDetailVariant } from '@/application/data/model/product/Prod
 import type { VariantValue } from '@/application/data/model/product/VariantValue';
 import { ProductDetailRespository } from '@/application/data/repositories/ProductDetailRespository';
 import { CarouselController } from '@/lib/carousel/CarouselController';
-import { Controller, runAfterFrame } from '@/lib/state';
+import { afterFrame, Controller, Get, runAfterFrame } from '@/lib/state';
+import { getToken } from '@/utils/getToken';
+import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 
 import {
   colourValueOf,
@@ -21,7 +23,11 @@ import {
   startingSelection,
   swatchIndexOf,
 } from './productVariants';
+import { ProfileController } from './ProfileController';
 import { parseRelatedProducts } from './relatedProducts';
+
+export const favAddedText = 'Successfully added to your favorites list.';
+export const favRemovedText = 'Successfully removed from your favorites list.';
 
 /** The update ids this holder notifies besides its plain notification. */
 export const ProductDetailUpdateIds = {
@@ -58,6 +64,9 @@ export class ProductDetailControllerNew extends Controller {
   selectedPrice = 0;
   selectedComparePrice = 0;
   isTabBarVisible = false;
+
+  /** A favourite add or remove runs; a tap meanwhile sends nothing. */
+  isFavBusy = false;
 
   #loadsStarted = 0;
   #loadsRunning = 0;
@@ -116,6 +125,47 @@ export class ProductDetailControllerNew extends Controller {
     } catch {
       // The row keeps what it showed.
     }
+  }
+
+  /**
+   * The favourite action of a signed-in user: adds the product to the favourites or removes it,
+   * as `isFav` says. Nothing is sent without a token or while an earlier tap's request runs; a
+   * refused or failed request changes nothing and says nothing.
+   */
+  async addOrRemoveFromFav(): Promise<void> {
+    if (this.isFavBusy) return;
+    const productId = this.productDetail?.id;
+    if (productId === undefined) return;
+    this.isFavBusy = true;
+    try {
+      if ((await getToken()) === undefined) return;
+      if (this.productDetail?.id !== productId) return;
+      await (this.isFav ? this._removeFromFav(productId) : this._addToFav(productId));
+    } finally {
+      this.isFavBusy = false;
+    }
+  }
+
+  async _addToFav(productId: number): Promise<void> {
+    const response = await ProductDetailRespository.addToFav(productId).catch(() => undefined);
+    if (response === undefined || (response.statusCode !== 200 && response.statusCode !== 201)) return;
+    // The page may have moved on to another product meanwhile.
+    if (this.productDetail?.id !== productId) return;
+    this.isFav = true;
+    this.update();
+    afterFrame(() => showCustomSnacbar(favAddedText));
+  }
+
+  async _removeFromFav(productId: number): Promise<void> {
+    const response = await ProductDetailRespository.removeFromFav(productId).catch(() => undefined);
+    if (response === undefined || (response.statusCode !== 200 && response.statusCode !== 204)) return;
+    if (this.productDetail?.id === productId) {
+      this.isFav = false;
+      this.update();
+      showCustomSnacbar(favRemovedText);
+    }
+    // The list shown under this page no longer holds the product.
+    if (Get.isRegistered(ProfileController)) void Get.find(ProfileController).getFavList();
   }
 
   /** Forgets the previous product's pictures, related products, favourite flag and selection. */

@@ -7,6 +7,7 @@ import * as cart from './cart';
 import * as category from './category';
 import * as clips from './clips';
 import * as coupons from './coupons';
+import * as favourites from './favourites';
 import * as home from './home';
 import * as offers from './offers';
 import * as pages from './pages';
@@ -32,4 +33,5 @@ export const features: Feature[] = [
   { name: 'product', register: product.register },
   { name: 'clips', register: clips.register },
   { name: 'preOrders', register: preOrders.register },
+  { name: 'favourites', register: favourites.register },
 ];

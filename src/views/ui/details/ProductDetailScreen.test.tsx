@@ -28,6 +28,7 @@ beforeAll(async () => {
   unregister = [
     registerScreen('/product/:slug', ProductDetailScreen),
     registerScreen('/cartScreen', () => <View testID="cartScreen" />),
+    registerScreen('/easyAuthLoginScreen', () => <View testID="loginScreen" />),
   ];
 });
 
@@ -196,5 +197,32 @@ describe('the page', () => {
     act(() => router.pop());
     await until(() => expect(text('productDetail.name')).toBe('Kestrel K5'));
     expect(Get.find(ProductDetailControllerNew).selectedVariant?.id).toBe(101);
+  });
+});
+
+describe('the favourite button', () => {
+  const heart = 'productDetail.actions.favourite';
+
+  test('turns the heart red for a signed-in user and back off', async () => {
+    await openProduct('kestrel-k5');
+    expect(screen.getByTestId(`${heart}.outlined`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(heart));
+    await shown(`${heart}.filled`);
+    fireEvent.press(screen.getByTestId(heart));
+    await shown(`${heart}.outlined`);
+    expect(
+      fakeStore()
+        .log.filter((entry) => entry.endPoint?.startsWith('favorit'))
+        .map((entry) => entry.method),
+    ).toEqual(['POST', 'DELETE']);
+  });
+
+  test("a guest's tap opens the sign-in screen and sends nothing", async () => {
+    await new LocalDatabaseService().removeFromLocalDB('_token');
+    await openProduct('kestrel-k5');
+    fireEvent.press(screen.getByTestId(heart));
+    await shown('loginScreen');
+    expect(router.currentLocation()).toBe('/easyAuthLoginScreen');
+    expect(fakeStore().log.some((entry) => entry.endPoint?.startsWith('favorit'))).toBe(false);
   });
 });

@@ -15,6 +15,7 @@ import {
 } from '@/views/view_models/ProductDetailControllerNew';
 
 import type { ProductSectionName } from '../productSections';
+import { ProductActionButtons } from './ProductActionButtons';
 import { ProductImageSlider } from './ProductImageSlider';
 import { useVariantSheet } from './variantSheetContext';
 
@@ -42,6 +43,7 @@ function PriceSection() {
       <Text style={styles.name} testID="productDetail.name">
         {name}
       </Text>
+      <ProductActionButtons testID="productDetail.actions" />
       {selectedVariant !== undefined && (
         <View style={styles.priceRow}>
           <Text style={styles.price} testID="productDetail.price">

@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { router } from '@/application/router/router';
+import { CustomIconButton } from '@/common/widgets/CustomIconButton';
+import { afterFrame, useController } from '@/lib/state';
+import { getToken } from '@/utils/getToken';
+import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
+
+const FAVOURITE_RED = '#E53935';
+const ICON_GREY = '#585151';
+
+/** The favourite action: a guest is sent to sign in, a signed-in user adds or removes the product. */
+export async function onFavouriteTap(product: ProductDetailControllerNew): Promise<void> {
+  if ((await getToken()) === undefined) {
+    afterFrame(() => void router.push('/easyAuthLoginScreen'));
+    return;
+  }
+  await product.addOrRemoveFromFav();
+}
+
+/** The compare, share and favourite buttons beside the price. */
+export function ProductActionButtons({ testID }: { testID: string }) {
+  const product = useController(ProductDetailControllerNew);
+  return (
+    <View style={styles.row} testID={testID}>
+      <CustomIconButton
+        tooltip="Favourite"
+        icon={
+          <MaterialIcons
+            name={product.isFav ? 'favorite' : 'favorite-border'}
+            size={24}
+            color={product.isFav ? FAVOURITE_RED : ICON_GREY}
+            testID={`${testID}.favourite.${product.isFav ? 'filled' : 'outlined'}`}
+          />
+        }
+        onTap={() => void onFavouriteTap(product)}
+        testID={`${testID}.favourite`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
