@@ -93,21 +93,26 @@ describe('the favourite action', () => {
   test('a second tap while the first request runs sends nothing', async () => {
     const holder = new ProductDetailControllerNew();
     await holder.getProductDetails('kestrel-k5');
-    fakeStore().fail('favorit', { delayHeadMs: 200 }, { method: 'POST', times: 1 });
+    const held = fakeStore().hold('favorit', { method: 'POST' });
     const first = holder.addOrRemoveFromFav();
+    await held.arrived;
     await holder.addOrRemoveFromFav();
+    held.release();
     await first;
     await holder.addOrRemoveFromFav();
     expect(favouriteRequests()).toEqual(['POST favorit', 'DELETE favorit/1']);
     expect(holder.isFav).toBe(false);
+    await eventually(() => expect(messages).toContainEqual([favAddedText, false]));
   });
 
   test('an answer that comes after another product was opened is not applied to it', async () => {
     const holder = new ProductDetailControllerNew();
     await holder.getProductDetails('kestrel-k5');
-    fakeStore().fail('favorit', { delayHeadMs: 200 }, { method: 'POST', times: 1 });
+    const held = fakeStore().hold('favorit', { method: 'POST' });
     const add = holder.addOrRemoveFromFav();
+    await held.arrived;
     await holder.getProductDetails('lumora-one');
+    held.release();
     await add;
     expect(holder.isFav).toBe(false);
     expect(messages).toEqual([]);

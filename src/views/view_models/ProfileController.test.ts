@@ -65,15 +65,17 @@ describe('the favourites list', () => {
   });
 
   test('of overlapping loads the newest answer wins and the busy flag stays set until the last ends', async () => {
-    // The first load is slow and asks for another user's list than the second.
+    // The first load is held back and asks for another user's list than the second.
     await signIn('older');
-    fakeStore().fail('favorit', { delayHeadMs: 400 }, { method: 'GET', times: 1 });
+    const held = fakeStore().hold('favorit', { method: 'GET' });
     const older = holder.getFavList();
+    await held.arrived;
     const newerToken = await signIn('newer');
     await addFavourite(newerToken, 4);
     await holder.getFavList();
     expect(names(holder)).toEqual(['Kestrel K5 Pro', 'Lumora Buds', 'Nordvik Air 14']);
     expect(holder.isFavLoading).toBe(true);
+    held.release();
     await older;
     expect(names(holder)).toEqual(['Kestrel K5 Pro', 'Lumora Buds', 'Nordvik Air 14']);
     expect(holder.isFavLoading).toBe(false);
@@ -82,10 +84,12 @@ describe('the favourites list', () => {
   test('a change of user forgets the list, and an answer still on its way for the last user', async () => {
     await signIn('leaving');
     await holder.getFavList();
-    fakeStore().fail('favorit', { delayHeadMs: 300 }, { method: 'GET', times: 1 });
+    const held = fakeStore().hold('favorit', { method: 'GET' });
     const late = holder.getFavList();
+    await held.arrived;
     await notifyUserChanged();
     expect(holder.favList).toEqual([]);
+    held.release();
     await late;
     expect(holder.favList).toEqual([]);
     expect(holder.isFavLoading).toBe(false);

@@ -76,9 +76,11 @@ test('a failed load with nothing to show offers a retry instead of the empty tex
 });
 
 test('the loading spinner shows while the list loads', async () => {
-  fakeStore().fail('favorit', { delayHeadMs: 300 }, { method: 'GET', times: 1 });
+  const held = fakeStore().hold('favorit', { method: 'GET' });
   openScreen();
   await shown('favourites.loading');
+  await act(() => held.arrived);
+  held.release();
   await until(() => expect(screen.queryByTestId('favourites.loading')).toBeNull());
   expect(screen.getByTestId('favourites.grid.product.0')).toBeTruthy();
 });
