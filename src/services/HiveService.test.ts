@@ -64,8 +64,6 @@ describe('HiveService.initHive', () => {
     expect(HiveService.box('login').isEmpty).toBe(true);
     expect(await preferences.getFromLocalDB('_token')).toBeUndefined();
     expect(HiveService.box('local_cart').length).toBe(1);
-    // A sign-in record written during that run does not reach the file.
-    await HiveService.box('login').put('login', new Login({ token: 'other' }));
     await HiveService.flush();
     expect(await keyStore.getItem(LOGIN_BOX_KEY_NAME)).toBe(keyBefore);
     expect(backend.files.get('login.box')).toEqual(fileBefore);
@@ -74,6 +72,22 @@ describe('HiveService.initHive', () => {
     await HiveService.initHive({ backend, keyStore });
     expect(HiveService.box('login').get('login')?.user?.id).toBe(7);
     expect(await preferences.getFromLocalDB('_token')).toBe(secretToken);
+  });
+
+  test('a sign-in during a run whose key read failed starts a new box, the old file moved aside', async () => {
+    const { backend, keyStore } = await firstRun();
+    const oldFile = backend.files.get('login.box');
+    const failingOnce = { ...keyStore, getItem: () => Promise.reject(new Error('key store busy')) };
+    await HiveService.initHive({ backend, keyStore: failingOnce });
+    await HiveService.box('login').put('login', new Login({ token: 'new-user' }));
+    await HiveService.flush();
+
+    const aside = [...backend.files.keys()].filter((name) => name.startsWith('login.unreadable-'));
+    expect(aside.map((name) => backend.files.get(name))).toEqual([oldFile]);
+    await resetLocalDatabaseForTests();
+    await HiveService.initHive({ backend, keyStore });
+    expect(HiveService.box('login').get('login')?.token).toBe('new-user');
+    expect(HiveService.box('login').get('login')?.user).toBeUndefined();
   });
 
   test.each([

@@ -12,7 +12,6 @@ import type { BoxBackend } from '@/lib/boxes/BoxBackend';
 import { BoxCipher } from '@/lib/boxes/BoxCipher';
 import { UnreadableBoxError } from '@/lib/boxes/BoxError';
 import { BoxStore } from '@/lib/boxes/BoxStore';
-import { createMemoryBackend } from '@/lib/boxes/memoryBackend';
 import { createPlatformBackend, documentsDirectory } from '@/lib/boxes/platformBackend';
 import { keyStore as platformKeyStore, type KeyStore } from '@/platform/keystore';
 
@@ -64,15 +63,38 @@ async function storedLoginBoxKey(keys: KeyStore): Promise<Uint8Array | null | 'u
   return key?.length === BoxCipher.KEY_LENGTH ? key : null;
 }
 
-/** Box files as in `backend`, but `fileName` only in memory: nothing of it is read or written there. */
-function withFileInMemory(backend: BoxBackend, fileName: string): BoxBackend {
-  const memory = createMemoryBackend();
-  const pick = (name: string) => (name === fileName ? memory : backend);
+/**
+ * Box files as in `backend`, except that `fileName` reads as absent and is left alone until
+ * the first write to it; `beforeFirstWrite` runs then (once), and from then on the file is
+ * the backend's own.
+ */
+function withFileUntouchedUntilWritten(
+  backend: BoxBackend,
+  fileName: string,
+  beforeFirstWrite: () => Promise<void>,
+): BoxBackend {
+  let taken: Promise<void> | undefined;
+  const take = () => {
+    taken ??= beforeFirstWrite().catch((error: unknown) => {
+      taken = undefined;
+      throw error;
+    });
+    return taken;
+  };
+  const ours = (name: string) => name === fileName;
+  let written = false;
+  const write = async (name: string, operation: () => Promise<void>) => {
+    if (ours(name) && !written) {
+      await take();
+      written = true;
+    }
+    await operation();
+  };
   return {
-    read: (name) => pick(name).read(name),
-    append: (name, bytes) => pick(name).append(name, bytes),
-    replace: (name, bytes) => pick(name).replace(name, bytes),
-    delete: (name) => pick(name).delete(name),
+    read: (name) => (ours(name) && !written ? Promise.resolve(null) : backend.read(name)),
+    append: (name, bytes) => write(name, () => backend.append(name, bytes)),
+    replace: (name, bytes) => write(name, () => backend.replace(name, bytes)),
+    delete: (name) => (ours(name) && !written ? Promise.resolve() : backend.delete(name)),
   };
 }
 
@@ -106,17 +128,25 @@ async function startNewLoginBox(boxes: BoxStore, backend: BoxBackend, keys: KeyS
 /**
  * Opens the box "login". Its key is read from the key store; only a key that is absent, or
  * one that does not open the box, starts a new box. When the key store fails to read, the
- * key and the box file stay as they are: this run is signed out, with a box kept in memory,
- * and the next start tries again.
+ * key and the box file stay as they are: this run is signed out, with an empty box, and the
+ * next start tries again. Should the user sign in during that run, the new sign-in starts a
+ * new box after all (new key, old file moved aside), so that the next start never pairs the
+ * new token with the old login record.
  */
 async function openLoginBox(backend: BoxBackend, keys: KeyStore): Promise<BoxStore> {
   const key = await storedLoginBoxKey(keys);
   const boxes = new BoxStore();
   if (key === 'unavailable') {
     signOutForThisRun();
-    boxes.init(withFileInMemory(backend, LOGIN_BOX_FILE));
+    const fresh = BoxCipher.generateKey();
+    boxes.init(
+      withFileUntouchedUntilWritten(backend, LOGIN_BOX_FILE, async () => {
+        await keys.setItem(LOGIN_BOX_KEY_NAME, toHex(fresh));
+        await moveAside(backend, LOGIN_BOX_FILE);
+      }),
+    );
     registerLoginAdapters(boxes);
-    await boxes.openBox<Login>('login', { encryptionKey: BoxCipher.generateKey() });
+    await boxes.openBox<Login>('login', { encryptionKey: fresh });
     return boxes;
   }
   boxes.init(backend);
