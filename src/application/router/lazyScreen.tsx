@@ -2,6 +2,9 @@
 // are part of the first bundle. Register one with a single line in appScreens:
 //
 //   '/cartScreen': lazyScreen(() => import('@/views/ui/cart/CartScreen'), 'CartScreen'),
+//
+// The web build puts a module that two lazy screens import into a common chunk that loads at
+// start; a large one shared so (an HTML renderer, an icon set) is loaded with `lazyComponent`.
 
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';

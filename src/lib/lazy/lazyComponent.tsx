@@ -30,7 +30,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 /** What a lazily loaded view shows before its code is there. */
 export interface LazyViews<P> {
-  loading(): React.ReactNode;
+  loading(props: P): React.ReactNode;
   /** After a failed load; `retry` loads it again. */
   failed(retry: () => void, props: P): React.ReactNode;
 }
@@ -93,7 +93,13 @@ export function lazyComponent<M extends { [P in K]: ComponentType<never> }, K ex
       const Screen = state.screen;
       return <Screen {...props} />;
     }
-    return <>{state.kind === 'failed' ? views.failed(retry, props as PropsOf<M[K]>) : views.loading()}</>;
+    return (
+      <>
+        {state.kind === 'failed'
+          ? views.failed(retry, props as PropsOf<M[K]>)
+          : views.loading(props as PropsOf<M[K]>)}
+      </>
+    );
   }
   Lazy.displayName = `Lazy(${name})`;
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -6,6 +5,7 @@ import { CustomTextField2 } from '@/common/widgets/CustomTextField2';
 import type { TextEditingController } from '@/common/widgets/TextEditingController';
 
 import { authColors } from './authColors';
+import { CommunityIcon } from './CommunityIcon';
 
 export const ADDRESS_OR_NUMBER_MISSING = 'Please enter your email address or mobile number';
 
@@ -25,9 +25,7 @@ export function AddressOrNumberField({
       keyboardType="default"
       borderRadius={4}
       fillColor={authColors.field}
-      prefixIcon={
-        <MaterialCommunityIcons name="email-outline" size={22} color={MyTheme.lightTheme.primaryColor} />
-      }
+      prefixIcon={<CommunityIcon name="email-outline" size={22} color={MyTheme.lightTheme.primaryColor} />}
       validator={(value) => (value === '' ? ADDRESS_OR_NUMBER_MISSING : undefined)}
       testID={testID}
     />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { FormFieldValidator } from '@/common/widgets/FormController';
 import type { TextEditingController } from '@/common/widgets/TextEditingController';
 
 import { authColors } from './authColors';
+import { CommunityIcon } from './CommunityIcon';
 
 const primary = MyTheme.lightTheme.primaryColor;
 
@@ -37,15 +37,11 @@ export function PasswordField({
       obscureText={!visible}
       prefixIcon={
         <View style={{ transform: [{ rotate: '90deg' }] }}>
-          <MaterialCommunityIcons name="key-outline" size={22} color={primary} />
+          <CommunityIcon name="key-outline" size={22} color={primary} />
         </View>
       }
       suffixIcon={
-        <MaterialCommunityIcons
-          name={visible ? 'eye-outline' : 'eye-off-outline'}
-          size={22}
-          color={primary}
-        />
+        <CommunityIcon name={visible ? 'eye-outline' : 'eye-off-outline'} size={22} color={primary} />
       }
       onSuffixPressed={() => setVisible((shown) => !shown)}
       suffixLabel={visible ? 'Hide password' : 'Show password'}
