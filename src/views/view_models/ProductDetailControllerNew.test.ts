@@ -163,12 +163,13 @@ describe('a product that cannot be shown ends in no product and no selection', (
 
 describe('overlapping loads', () => {
   test('only the newest load is applied, and the busy flag stays set until the last one ends', async () => {
-    fakeStore().fail('product/kestrel-k5', { delayHeadMs: 1500 }, { times: 1 });
+    const held = fakeStore().hold('product/kestrel-k5');
     const holder = new ProductDetailControllerNew();
     const older = holder.getProductDetails('kestrel-k5');
     const newer = await holder.getProductDetails('lumora-one');
     expect(newer?.attributeData?.name?.en).toBe('Lumora One');
     expect(holder.isLoading).toBe(true);
+    held.release();
     expect(await older).toBeUndefined();
     expect(holder.isLoading).toBe(false);
     expect(holder.productDetail?.attributeData?.name?.en).toBe('Lumora One');

@@ -328,13 +328,14 @@ describe('Continue', () => {
     await signedInWith([[101, 1]]);
     const push = jest.spyOn(router, 'push').mockResolvedValue(undefined);
     await openCart();
-    store().fail('carts/items/*', { delayHeadMs: 200 }, { method: 'PUT', times: 1 });
+    const held = store().hold('carts/items/*', { method: 'PUT' });
     fireEvent.press(screen.getByTestId('cart.line.0.increment'));
     await waitUntil(() =>
       expect(screen.getByTestId('cart.summary.continue')).toHaveProp('accessibilityState', {
         disabled: true,
       }),
     );
+    held.release();
     await waitUntil(() =>
       expect(screen.getByTestId('cart.summary.continue')).toHaveProp('accessibilityState', {
         disabled: false,

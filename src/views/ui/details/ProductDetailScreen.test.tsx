@@ -99,13 +99,14 @@ describe('add to cart from the variant sheet', () => {
   });
 
   test('the button is disabled while the add runs', async () => {
-    fakeStore().fail('carts', { delayHeadMs: 500 }, { method: 'POST', times: 1 });
+    const held = fakeStore().hold('carts', { method: 'POST' });
     await openProduct('kestrel-k5');
     await openSheet();
     fireEvent.press(screen.getByTestId('variantSheet.bar.addToCart'));
     await until(() =>
       expect(screen.getByTestId('variantSheet.bar.addToCart').props.accessibilityState.disabled).toBe(true),
     );
+    held.release();
     await shown('cartAddSuccess');
   });
 
