@@ -9,10 +9,12 @@ import { ClipController } from '@/views/view_models/ClipController';
 import { CouponController } from '@/views/view_models/CouponController';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
 import { HomeController } from '@/views/view_models/HomeController';
+import { NotificationController } from '@/views/view_models/NotificationController';
 import { OfferController } from '@/views/view_models/OfferController';
 import { PreOrderController } from '@/views/view_models/PreOrderController';
 import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
 import { ProfileController } from '@/views/view_models/ProfileController';
+import { TavikController } from '@/views/view_models/TavikController';
 import { WebviewController } from '@/views/view_models/WebviewController';
 
 type StateHolderClass = new () => Controller;
@@ -31,10 +33,10 @@ const stateHolders: readonly StateHolderClass[] = [
   // MyOrderController,
   ClipController,
   BrandController,
-  // NotificationController,
+  NotificationController,
   WebviewController,
   // CompareController,
-  // TavikController,
+  TavikController,
   CouponController,
   // UsedDeviceController,
   // OrderTrackingController,

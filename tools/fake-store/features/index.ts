@@ -9,6 +9,7 @@ import * as clips from './clips';
 import * as coupons from './coupons';
 import * as favourites from './favourites';
 import * as home from './home';
+import * as notifications from './notifications';
 import * as offers from './offers';
 import * as pages from './pages';
 import * as preOrders from './preOrders';
@@ -16,6 +17,7 @@ import * as product from './product';
 import * as pushToken from './pushToken';
 import * as search from './search';
 import * as stores from './stores';
+import * as tavik from './tavik';
 
 export const features: Feature[] = [
   { name: 'pages', register: pages.register },
@@ -34,4 +36,6 @@ export const features: Feature[] = [
   { name: 'clips', register: clips.register },
   { name: 'preOrders', register: preOrders.register },
   { name: 'favourites', register: favourites.register },
+  { name: 'tavik', register: tavik.register },
+  { name: 'notifications', register: notifications.register },
 ];

@@ -1,4 +1,4 @@
-// The demo customer's notifications ("notifications?page="), newest first: order
+// The demo customer's notifications ("notification?page="), newest first: order
 // news carrying the order, a product back in stock and an offer about to end,
 // built with the notification records. Their times are set relative to the
 // moment the seed is built, so the list shows today's and earlier ones.
