@@ -32,6 +32,11 @@ registerScreens({
   '/allBrandScreen': lazyScreen(() => import('@/views/ui/brand/AllBrandScreen'), 'AllBrandScreen'),
   '/page/:tag': lazyScreen(() => import('@/views/ui/webview/WebViewScreen'), 'WebViewScreen'),
   '/product/:slug': lazyScreen(() => import('@/views/ui/details/ProductDetailScreen'), 'ProductDetailScreen'),
+  '/allShortScreen': lazyScreen(() => import('@/views/ui/clips/AllShortsScreen'), 'AllShortsScreen'),
+  '/clipDetailScreen/:clipId/:isFeatured': lazyScreen(
+    () => import('@/views/ui/clips/widgets/ClipDetailScreen'),
+    'ClipDetailScreen',
+  ),
   '/offer/:slug': lazyScreen(() => import('@/views/ui/offer/OfferDetailsScreen'), 'OfferDetailsScreen'),
   '/find-our-store': lazyScreen(
     () => import('@/views/ui/shopAddress/ShopAddressScreen'),

@@ -14,7 +14,7 @@ import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { ProductGrid, type ProductGridLayout } from '@/views/ui/category/widgets/ProductGrid';
 import { OFFER_DETAIL_UPDATE_ID, OfferController } from '@/views/view_models/OfferController';
 
-import { offerAppBarActions } from './widgets/OfferAppBarActions';
+import { searchAndCartActions } from '@/common/widgets/SearchAndCartActions';
 import { OfferTimeCountdown } from './widgets/OfferTimeCountdown';
 
 export interface OfferDetailsScreenProps {
@@ -115,7 +115,7 @@ export function OfferDetailsScreen({ slug }: OfferDetailsScreenProps) {
           navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${testID}.appbar.toLanding`} />
         }
         title={<Title slug={slug} />}
-        actions={offerAppBarActions(`${testID}.appbar`)}
+        actions={searchAndCartActions(`${testID}.appbar`)}
         testID={`${testID}.appbar`}
       />
       <View style={styles.fill}>{body}</View>

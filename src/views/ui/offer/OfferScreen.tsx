@@ -13,7 +13,7 @@ import { ControllerBuilder, useController } from '@/lib/state';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { OfferController } from '@/views/view_models/OfferController';
 
-import { offerAppBarActions } from './widgets/OfferAppBarActions';
+import { searchAndCartActions } from '@/common/widgets/SearchAndCartActions';
 import { OfferItem } from './widgets/OfferItem';
 
 export const noOffersText = 'Sorry, No offers found for you.';
@@ -93,7 +93,7 @@ export function OfferScreen() {
             Offers
           </Text>
         }
-        actions={offerAppBarActions(`${testID}.appbar`)}
+        actions={searchAndCartActions(`${testID}.appbar`)}
         testID={`${testID}.appbar`}
       />
       <View style={styles.fill}>{body}</View>

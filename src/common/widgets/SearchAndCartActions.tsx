@@ -3,14 +3,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { router } from '@/application/router/router';
-import { CartIcon } from '@/common/widgets/CartIcon';
-import { CustomIconButton } from '@/common/widgets/CustomIconButton';
+import { CartIcon } from './CartIcon';
+import { CustomIconButton } from './CustomIconButton';
 import { useScaler } from '@/lib/scaler';
 
-import searchIcon from '../../../../../assets/icons/common/search.png';
+import searchIcon from '../../../assets/icons/common/search.png';
 
-/** The search button and the cart button at the end of the offer screens' app bars. */
-export function offerAppBarActions(testID: string): React.ReactNode[] {
+/** The search button and the cart button at the end of the offer and clip screens' app bars. */
+export function searchAndCartActions(testID: string): React.ReactNode[] {
   return [<SearchButton key="search" testID={`${testID}.search`} />, <CartButton key="cart" />];
 }
 
