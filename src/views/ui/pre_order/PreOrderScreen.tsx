@@ -15,7 +15,7 @@ import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { useScaler } from '@/lib/scaler';
 import { Get, useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
-import { offerAppBarActions } from '@/views/ui/offer/widgets/OfferAppBarActions';
+import { searchAndCartActions } from '@/common/widgets/SearchAndCartActions';
 import { PRE_ORDER_LOADING_UPDATE_ID, PreOrderController } from '@/views/view_models/PreOrderController';
 
 import { preOrderValidators } from './preOrderValidators';
@@ -114,7 +114,7 @@ export function PreOrderScreen() {
             Pre-Order
           </Text>
         }
-        actions={offerAppBarActions(`${testID}.appbar`)}
+        actions={searchAndCartActions(`${testID}.appbar`)}
         testID={`${testID}.appbar`}
       />
       <ScrollView
