@@ -18,6 +18,7 @@ import { rootViewJourney } from './rootView.journey';
 import { searchJourneys } from './search.journey';
 import { shopperViewJourneys } from './shopperView.journey';
 import { tabletLandingJourney } from './tabletLanding.journey';
+import { usedDeviceJourneys } from './usedDevices.journey';
 import { signInJourneys } from './signIn.journey';
 
 export const journeys: Journey[] = [
@@ -38,6 +39,7 @@ export const journeys: Journey[] = [
   ...addressJourneys,
   ...offerJourneys,
   ...preOrderJourneys,
+  ...usedDeviceJourneys,
   ...signInJourneys,
   ...faultJourneys,
   ...favouritesJourneys,

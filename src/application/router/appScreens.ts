@@ -92,6 +92,14 @@ registerScreens({
     () => import('@/views/ui/favourite/FavouriteListScreen'),
     'FavouriteListScreen',
   ),
+  '/usedDeviceScreen': lazyScreen(
+    () => import('@/views/ui/used_device/UsedDeviceScreen'),
+    'UsedDeviceScreen',
+  ),
+  '/usedDeviceDetailScreen/:slug': lazyScreen(
+    () => import('@/views/ui/used_device/UsedDeviceDetailScreen'),
+    'UsedDeviceDetailScreen',
+  ),
 });
 
 registerTabScreens({

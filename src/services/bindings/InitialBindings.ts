@@ -15,6 +15,7 @@ import { PreOrderController } from '@/views/view_models/PreOrderController';
 import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
 import { ProfileController } from '@/views/view_models/ProfileController';
 import { TavikController } from '@/views/view_models/TavikController';
+import { UsedDeviceController } from '@/views/view_models/UsedDeviceController';
 import { WebviewController } from '@/views/view_models/WebviewController';
 
 type StateHolderClass = new () => Controller;
@@ -38,7 +39,7 @@ const stateHolders: readonly StateHolderClass[] = [
   // CompareController,
   TavikController,
   CouponController,
-  // UsedDeviceController,
+  UsedDeviceController,
   // OrderTrackingController,
 ];
 

@@ -18,6 +18,7 @@ import * as pushToken from './pushToken';
 import * as search from './search';
 import * as stores from './stores';
 import * as tavik from './tavik';
+import * as usedDevices from './usedDevices';
 
 export const features: Feature[] = [
   { name: 'pages', register: pages.register },
@@ -38,4 +39,5 @@ export const features: Feature[] = [
   { name: 'favourites', register: favourites.register },
   { name: 'tavik', register: tavik.register },
   { name: 'notifications', register: notifications.register },
+  { name: 'usedDevices', register: usedDevices.register },
 ];

@@ -1,0 +1,25 @@
+// Page objects of the used-device list, a device's page, its checkout and the order-placed page.
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId } from '../journey';
+
+const SHOWN_MS = 15_000;
+
+export const usedDevices = {
+  row: (page: Page, index: number) => byTestId(page, `usedDevices.item.${index}`),
+  rowName: (page: Page, index: number) => byTestId(page, `usedDevices.item.${index}.name`),
+  detailName: (page: Page) => byTestId(page, 'usedDevice.name'),
+  detailPrice: (page: Page) => byTestId(page, 'usedDevice.price.value'),
+  detailImage: (page: Page, index: number) => byTestId(page, `usedDevice.image.${index}`),
+  checkout: (page: Page) => byTestId(page, 'usedDevice.checkout'),
+
+  async visible(locator: Locator): Promise<Locator> {
+    await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });
+    return locator;
+  },
+
+  /** Waits until `locator` reads `text`. */
+  async reads(locator: Locator, text: string): Promise<void> {
+    await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: SHOWN_MS });
+  },
+};

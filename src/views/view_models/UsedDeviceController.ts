@@ -1,0 +1,126 @@
+// The used-device shop's state holder, long-lived: the paged device list (its screen rebuilds
+// on "used_list"), the load of one device's detail and the order of one device. The list and
+// its paging survive the screen; every opening of the screen reloads from page 1.
+import type { Address } from '@/application/data/model/address/Address';
+import type { Device } from '@/application/data/model/usedDevice/Device';
+import {
+  usedDeviceDetailFromJson,
+  type UsedDeviceDetail,
+} from '@/application/data/model/usedDevice/UsedDeviceDetail';
+import { usedDeviceListFromJson } from '@/application/data/model/usedDevice/UsedDeviceList';
+import { UsedDeviceRepository } from '@/application/data/repositories/UsedDeviceRepository';
+import { Controller } from '@/lib/state';
+
+export const USED_LIST_UPDATE_ID = 'used_list';
+
+const listIds = [USED_LIST_UPDATE_ID];
+
+export class UsedDeviceController extends Controller {
+  /** The number of the next page to fetch. */
+  currentPage = 1;
+  /** More pages may follow; false after an empty page. */
+  hasMoreData = true;
+  /** A further page is loading (the spinner under the list). */
+  isPaginating = false;
+  /** The first page is loading (the spinner in place of the list). */
+  isLoading = false;
+  /** The devices loaded so far, in page order. */
+  usedDevices: Device[] = [];
+  /** The last first-page load failed: the screen offers a retry instead of the empty text. */
+  isLoadFailed = false;
+
+  // Each reload is numbered; the answer of a page asked for by an older one is dropped.
+  #generation = 0;
+  // Overlapping reloads keep the spinner until the last of them has ended.
+  #reloads = 0;
+  // Set before the order request is awaited, so that a second tap sends nothing.
+  #isOrdering = false;
+
+  /** Reloads the list from page 1, dropping the pages loaded before. */
+  async getUsedDeviceList(): Promise<void> {
+    const generation = ++this.#generation;
+    this.usedDevices = [];
+    this.#reloads += 1;
+    this.isLoadFailed = false;
+    this._updateLoadingState(true);
+    this.currentPage = 1;
+    try {
+      const loaded = await this._fetchData(generation);
+      if (!loaded && generation === this.#generation) this.isLoadFailed = true;
+    } finally {
+      this.#reloads -= 1;
+      this._updateLoadingState(this.#reloads > 0);
+    }
+  }
+
+  /** Asks for the next page, unless the list has ended or a page (the first included) is loading. */
+  async paginate(): Promise<void> {
+    if (!this.hasMoreData || this.isPaginating || this.isLoading) return;
+    this.isPaginating = true;
+    this.update(listIds);
+    try {
+      await this._fetchData(this.#generation);
+    } finally {
+      this.isPaginating = false;
+      this.update(listIds);
+    }
+  }
+
+  _updateLoadingState(isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.update(listIds);
+  }
+
+  /**
+   * Fetches page `currentPage` and appends it. A refused, failed or unreadable page changes
+   * nothing, so the same page is asked for again next time; that gives false. An answer for a
+   * list that has been reloaded since is dropped.
+   */
+  async _fetchData(generation: number): Promise<boolean> {
+    const page = this.currentPage;
+    let devices: Device[];
+    try {
+      const response = await UsedDeviceRepository.getUsedDeviceList(page);
+      if (response.statusCode !== 200) return false;
+      devices = usedDeviceListFromJson(response.body).products;
+    } catch {
+      return false;
+    }
+    if (generation !== this.#generation) return true;
+    if (devices.length === 0) {
+      this.hasMoreData = false;
+      return true;
+    }
+    this.hasMoreData = true;
+    this.currentPage = page + 1;
+    this.usedDevices = [...this.usedDevices, ...devices];
+    return true;
+  }
+
+  /** One device's detail; nothing when it was refused, failed or could not be read. */
+  async getUsedDeviceDetailData(slug: string): Promise<UsedDeviceDetail | undefined> {
+    try {
+      const response = await UsedDeviceRepository.getDetail(slug);
+      return response.statusCode === 200 ? usedDeviceDetailFromJson(response.body) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Orders the device for the address; true when the store took it (200 or 201). A device
+   * without an id, or an order while another runs, sends nothing and gives false.
+   */
+  async placeOrder(address: Address, productId: number | undefined): Promise<boolean> {
+    if (productId === undefined || this.#isOrdering) return false;
+    this.#isOrdering = true;
+    try {
+      const response = await UsedDeviceRepository.placeOrder(address, productId);
+      return response.statusCode === 200 || response.statusCode === 201;
+    } catch {
+      return false;
+    } finally {
+      this.#isOrdering = false;
+    }
+  }
+}
