@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 // Props are checked where the view is made; stored here is one view taking any props.
-type AnyScreen = ComponentType<object>;
+type AnyView = ComponentType<object>;
 
 /** A view that is loaded on first use, with a way to start loading it earlier. */
 export type LazyView<C> = C & { preload(): Promise<void> };
@@ -24,7 +24,7 @@ export async function preloadLazyViews(): Promise<void> {
   }
 }
 
-type LoadState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; screen: AnyScreen };
+type LoadState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; view: AnyView };
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
@@ -44,18 +44,18 @@ export function lazyComponent<M extends { [P in K]: ComponentType<never> }, K ex
   name: K,
   views: LazyViews<PropsOf<M[K]>>,
 ): LazyView<M[K]> {
-  let loaded: AnyScreen | undefined;
-  let pending: Promise<AnyScreen> | undefined;
+  let loaded: AnyView | undefined;
+  let pending: Promise<AnyView> | undefined;
 
-  function start(): Promise<AnyScreen> {
+  function start(): Promise<AnyView> {
     pending ??= load().then(
       (module) => {
-        const screen = module[name] as unknown as AnyScreen | undefined;
-        if (typeof screen !== 'function' && typeof screen !== 'object') {
+        const view = module[name] as unknown as AnyView | undefined;
+        if (typeof view !== 'function' && typeof view !== 'object') {
           throw new Error(`The module has no export ${name}`);
         }
-        loaded = screen;
-        return screen;
+        loaded = view;
+        return view;
       },
       (error: unknown) => {
         // Forget the failure so that the next attempt fetches again.
@@ -68,7 +68,7 @@ export function lazyComponent<M extends { [P in K]: ComponentType<never> }, K ex
 
   function Lazy(props: object) {
     const [state, setState] = useState<LoadState>(() =>
-      loaded ? { kind: 'loaded', screen: loaded } : { kind: 'loading' },
+      loaded ? { kind: 'loaded', view: loaded } : { kind: 'loading' },
     );
     const [attempt, setAttempt] = useState(0);
 
@@ -76,7 +76,7 @@ export function lazyComponent<M extends { [P in K]: ComponentType<never> }, K ex
       if (state.kind !== 'loading') return;
       let current = true;
       start().then(
-        (screen) => current && setState({ kind: 'loaded', screen }),
+        (view) => current && setState({ kind: 'loaded', view }),
         () => current && setState({ kind: 'failed' }),
       );
       return () => {
@@ -90,8 +90,8 @@ export function lazyComponent<M extends { [P in K]: ComponentType<never> }, K ex
     }, []);
 
     if (state.kind === 'loaded') {
-      const Screen = state.screen;
-      return <Screen {...props} />;
+      const View = state.view;
+      return <View {...props} />;
     }
     return (
       <>
