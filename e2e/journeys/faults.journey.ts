@@ -107,6 +107,25 @@ async function shown(page: Page, ...testIds: string[]): Promise<void> {
   await any.first().waitFor({ state: 'visible', timeout: LOAD_MS });
 }
 
+/**
+ * Moves the page's clock on past the time limit until `error` shows. More than once, should a
+ * request of the page before (a late next page, say) have been taken for the stalled one, so
+ * that the clock moved on before the stalled request had started its limit.
+ */
+async function pastTimeLimit(page: Page, error: string): Promise<void> {
+  for (let round = 1; ; round += 1) {
+    await page.clock.fastForward(PAST_TIME_LIMIT_MS);
+    try {
+      await byTestId(page, error)
+        .first()
+        .waitFor({ state: 'visible', timeout: LOAD_MS / 3 });
+      return;
+    } catch (failure) {
+      if (round === 3) throw failure;
+    }
+  }
+}
+
 /** Waits until the store has been asked for `endPoint` (path only) with `method`. */
 function asked(page: Page, method: string, endPoint: string): Promise<unknown> {
   return page.waitForRequest(
@@ -135,9 +154,9 @@ function faultJourney(screen: FaultyScreen): Journey {
           const request = asked(page, screen.method, screen.endPoint);
           await shell.openApp(page, storeUrl, screen.location);
           await request;
-          if ('stallBody' in failure) await page.clock.fastForward(PAST_TIME_LIMIT_MS);
           try {
-            await shown(page, screen.error);
+            if ('stallBody' in failure) await pastTimeLimit(page, screen.error);
+            else await shown(page, screen.error);
           } catch {
             throw new Error(`${screen.name}, ${name}: no error view ${screen.error}`);
           }
