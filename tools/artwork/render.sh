@@ -18,3 +18,4 @@ mkdir -p "$assets/icons/auth"
 npx tsx "$here/renderSvg.ts" "$here/auth_background.svg" "$assets/icons/auth/background_1.png" 1
 npx tsx "$here/renderSvg.ts" "$here/google.svg" "$assets/icons/auth/google.png" 1
 npx tsx "$here/renderSvg.ts" "$here/bd_flag.svg" "$assets/icons/auth/bd_flag.png" 2
+npx tsx "$here/renderSvg.ts" "$here/support_center.svg" "$assets/icons/common/support_center.png" 1

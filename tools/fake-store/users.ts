@@ -26,6 +26,8 @@ interface UserTable {
   users: FakeUser[];
   /** Issued access token to user id. */
   tokens: Map<string, number>;
+  /** Demo tokens signed out of: they stand for no one any more. */
+  revokedDemoTokens: Set<string>;
   nextId: number;
 }
 
@@ -41,6 +43,7 @@ const userTable = defineState<UserTable>(() => ({
     },
   ],
   tokens: new Map(),
+  revokedDemoTokens: new Set(),
   nextId: 1000,
 }));
 
@@ -79,8 +82,16 @@ export function issueToken(state: FakeStoreState, user: FakeUser): string {
 export function userOfToken(state: FakeStoreState, token: string | null): FakeUser | undefined {
   if (token === null) return undefined;
   const table = userTable(state);
+  if (table.revokedDemoTokens.has(token)) return undefined;
   const id = isDemoToken(token) ? demoCustomer.id : table.tokens.get(token);
   return id === undefined ? undefined : table.users.find((user) => user.id === id);
+}
+
+/** Signs the token out: from now on the store takes it as no token at all. */
+export function revokeToken(state: FakeStoreState, token: string): void {
+  const table = userTable(state);
+  if (isDemoToken(token)) table.revokedDemoTokens.add(token);
+  else table.tokens.delete(token);
 }
 
 /** The user record of a sign-in answer ("user" of the login body). */

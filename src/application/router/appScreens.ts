@@ -100,10 +100,12 @@ registerScreens({
     () => import('@/views/ui/used_device/UsedDeviceDetailScreen'),
     'UsedDeviceDetailScreen',
   ),
+  '/myAccountScreen': lazyScreen(() => import('@/views/ui/profile/MyAccountScreen'), 'MyAccountScreen'),
 });
 
 registerTabScreens({
   home: HomeScreen,
   offer: lazyScreen(() => import('@/views/ui/offer/OfferScreen'), 'OfferScreen'),
   preOrder: lazyScreen(() => import('@/views/ui/pre_order/PreOrderScreen'), 'PreOrderScreen'),
+  account: lazyScreen(() => import('@/views/ui/profile/ProfileScreen'), 'ProfileScreen'),
 });

@@ -1,29 +1,185 @@
-// The signed-in user's profile state: for now the favourite products the favourites screen
-// shows. Everything here belongs to one user and is forgotten when the user changes.
+// The signed-in user's profile: loading it for the account screens, renaming the user, signing
+// out, and the favourite products the favourites screen shows. Everything here belongs to one
+// user and is forgotten when the user changes.
 import type { Content } from '@/application/data/model/common/Content';
 import { favouriteListFromJson } from '@/application/data/model/favourite/FavouriteList';
+import { Profile } from '@/application/data/model/profile/Profile';
+import { AuthRepository } from '@/application/data/repositories/AuthRepository';
 import { ProductDetailRespository } from '@/application/data/repositories/ProductDetailRespository';
-import { Controller } from '@/lib/state';
-import { onUserChanged } from '@/services/userChanged';
+import { ProfileRepository } from '@/application/data/repositories/ProfileRepository';
+import { Controller, Get, afterFrame } from '@/lib/state';
+import { decodeBody } from '@/lib/records';
+import { LocalDatabaseService } from '@/services/LocalDatabaseService';
+import { notifyUserChanged, onUserChanged } from '@/services/userChanged';
+import { getToken } from '@/utils/getToken';
+import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
+
+import { CartController } from './CartController';
+
+export const profileTexts = {
+  updated: 'Profile updated.',
+  notUpdated: "Can't update your profile",
+  loggedOut: 'Successfully logged out',
+  logoutFailed: 'Something went wrong. Please try again.',
+} as const;
+
+/** Only these answers say the token is no good; any other failure leaves the user signed in. */
+const isRefusedToken = (status: number) => status === 401 || status === 403;
+
+function ignoreFailure(run: () => Promise<unknown>): void {
+  run().catch(() => undefined);
+}
 
 export class ProfileController extends Controller {
+  /** A profile load or a name update runs. */
+  isLoading = false;
+  /** The last loaded profile; none for a guest, after a refused load and after a sign-out. */
+  profile: Profile | undefined = undefined;
   /** The user's favourite products, as last loaded. */
   favList: Content[] = [];
   /** A favourites load runs; with overlapping loads it stays set until the last one ends. */
   isFavLoading = false;
   /** The newest favourites load failed, so an empty `favList` does not mean there are none. */
   favLoadFailed = false;
+  /**
+   * The newest profile load failed without saying the token is no good (no connection, a
+   * server error, an answer of another shape), so the missing profile is not a guest's.
+   */
+  profileLoadFailed = false;
+  /** A sign-out runs; further presses of "Logout" meanwhile send nothing. */
+  isLoggingOut = false;
+  /** Grows whenever the user changes, so views that show the profile load it anew. */
+  userGeneration = 0;
 
+  readonly #db = new LocalDatabaseService();
+  #profileLoadsStarted = 0;
+  #loadsRunning = 0;
   #favLoadsStarted = 0;
   #favLoadsRunning = 0;
+  #isUpdating = false;
   #removeUserListener: (() => void) | undefined;
 
   override onInit(): void {
-    this.#removeUserListener = onUserChanged(() => this.resetFavourites());
+    this.#removeUserListener = onUserChanged(() => {
+      this.resetProfile();
+      this.resetFavourites();
+    });
   }
 
   override onClose(): void {
     this.#removeUserListener?.();
+  }
+
+  /** Forgets the last user's profile; a load still running for them is dropped when it ends. */
+  resetProfile(): void {
+    this.#profileLoadsStarted += 1;
+    this.profile = undefined;
+    this.profileLoadFailed = false;
+    this.userGeneration += 1;
+    this.update();
+  }
+
+  #startLoading(): void {
+    this.#loadsRunning += 1;
+    this.isLoading = true;
+    this.update();
+  }
+
+  #endLoading(): void {
+    this.#loadsRunning -= 1;
+    this.isLoading = this.#loadsRunning > 0;
+    this.update();
+  }
+
+  /**
+   * Loads the profile. A token the store refuses (401 or 403) is removed, with the messaging
+   * token, but only while it is still the one the request went with; any other failure keeps
+   * the user signed in. Of overlapping loads only the newest answer is applied.
+   */
+  async getProfileInfo(): Promise<void> {
+    this.#profileLoadsStarted += 1;
+    const load = this.#profileLoadsStarted;
+    this.#startLoading();
+    try {
+      const sentWith = await getToken();
+      const response = await ProfileRepository.getProfileInfo();
+      if (load !== this.#profileLoadsStarted) return;
+      if (response.statusCode === 200) {
+        this.profile = decodeBody(response.body, Profile, 'object');
+        this.profileLoadFailed = false;
+      } else if (isRefusedToken(response.statusCode)) {
+        this.profile = undefined;
+        this.profileLoadFailed = false;
+        if ((await getToken()) === sentWith) this.#forgetTokens(sentWith !== undefined);
+      } else {
+        this.profileLoadFailed = true;
+      }
+    } catch {
+      if (load === this.#profileLoadsStarted) this.profileLoadFailed = true;
+    } finally {
+      this.#endLoading();
+    }
+  }
+
+  /** The refused token and the messaging token go, without waiting for the removals. */
+  #forgetTokens(hadToken: boolean): void {
+    if (hadToken) ignoreFailure(() => this.#db.removeFromLocalDB('_token'));
+    ignoreFailure(() => this.#db.removeFromLocalDB('_fcm_token'));
+  }
+
+  /** Renames the user; a press while one runs does nothing. Reloads the profile on success. */
+  async updateProfile(firstName: string): Promise<void> {
+    if (this.#isUpdating) return;
+    this.#isUpdating = true;
+    this.#startLoading();
+    try {
+      const response = await ProfileRepository.updateProfile(firstName);
+      if (response.statusCode === 200 || response.statusCode === 201) {
+        void this.getProfileInfo();
+        afterFrame(() => showCustomSnacbar(profileTexts.updated));
+      } else {
+        afterFrame(() => showCustomSnacbar(profileTexts.notUpdated, true));
+      }
+    } catch {
+      afterFrame(() => showCustomSnacbar(profileTexts.notUpdated, true));
+    } finally {
+      this.#isUpdating = false;
+      this.#endLoading();
+    }
+  }
+
+  /**
+   * Signs out. Whether the store accepted it or not the device forgets the user: the token,
+   * the login record and every user's state go, and the cart reloads as the guest cart. When
+   * the request could not be made at all the user stays signed in and is told so.
+   */
+  async logout(): Promise<void> {
+    if (this.isLoggingOut) return;
+    this.isLoggingOut = true;
+    this.update();
+    try {
+      let accepted: boolean;
+      try {
+        accepted = (await ProfileRepository.logout()).statusCode === 200;
+      } catch {
+        afterFrame(() => showCustomSnacbar(profileTexts.logoutFailed, true));
+        return;
+      }
+      afterFrame(() =>
+        showCustomSnacbar(accepted ? profileTexts.loggedOut : profileTexts.logoutFailed, !accepted),
+      );
+      this.profile = undefined;
+      await this.#db.removeFromLocalDB('_token').catch(() => undefined);
+      await AuthRepository.deleteLoginInfo().catch(() => undefined);
+      await notifyUserChanged().catch(() => undefined);
+      this.update();
+      // With no token it is refused, which also removes the messaging token.
+      if (accepted) void this.getProfileInfo();
+      if (Get.isRegistered(CartController)) ignoreFailure(() => Get.find(CartController).getCartList());
+    } finally {
+      this.isLoggingOut = false;
+      this.update();
+    }
   }
 
   /** Forgets the last user's favourites; a load still running for them is dropped when it ends. */

@@ -14,6 +14,7 @@ import * as offers from './offers';
 import * as pages from './pages';
 import * as preOrders from './preOrders';
 import * as product from './product';
+import * as profile from './profile';
 import * as pushToken from './pushToken';
 import * as search from './search';
 import * as stores from './stores';
@@ -40,4 +41,5 @@ export const features: Feature[] = [
   { name: 'tavik', register: tavik.register },
   { name: 'notifications', register: notifications.register },
   { name: 'usedDevices', register: usedDevices.register },
+  { name: 'profile', register: profile.register },
 ];
