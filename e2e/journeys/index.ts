@@ -1,4 +1,5 @@
 import type { Journey } from '../journey';
+import { accountJourneys } from './account.journey';
 import { addressJourneys } from './addresses.journey';
 import { brandIndexJourneys } from './brandIndex.journey';
 import { cartJourneys } from './cart.journey';
@@ -43,4 +44,5 @@ export const journeys: Journey[] = [
   ...signInJourneys,
   ...faultJourneys,
   ...favouritesJourneys,
+  ...accountJourneys,
 ];

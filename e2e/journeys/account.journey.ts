@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+
+import { demoToken } from '../../tools/fake-store/demoCustomer';
+import { saveScreenshot, tabletViewport } from '../harness';
+import { byTestId, type Journey } from '../journey';
+import { expectNoViolations } from '../pages/accessibility';
+import { account } from '../pages/account';
+import { cart } from '../pages/cart';
+import { signInWithToken } from '../pages/devHook';
+import { check, shell } from '../pages/shell';
+
+const NAVIGATION_MS = 10_000;
+
+async function onPath(page: Page, pathname: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === pathname, { timeout: NAVIGATION_MS });
+}
+
+export const guestAccountJourney: Journey = {
+  name: 'phone: a guest’s Account tab shows the welcome, and its entries for users lead to sign-in',
+  async run({ page, storeUrl }) {
+    await shell.openApp(page, storeUrl, '/landingScreen');
+    await shell.openTab(page, 'account');
+    await account.reads(await account.visible(account.guestHeader(page)), 'Hello, Welcome To Varnolo !');
+    check((await account.logout(page).count()) === 0, 'a guest is offered "Logout"');
+    await saveScreenshot(page, 'phone account guest');
+    await expectNoViolations(page, 'the guest account tab');
+    for (const entry of ['myOrder', 'myAccount']) {
+      await account.menuEntry(page, entry).click();
+      await onPath(page, '/easyAuthLoginScreen');
+      await page.goBack();
+      await onPath(page, '/landingScreen');
+    }
+  },
+};
+
+function signedInAccountJourney(device: 'phone' | 'tablet'): Journey {
+  return {
+    name: `${device}: signed in, the account shows the profile, the name is edited, and signing out returns to the guest header and the guest cart`,
+    async run({ page, storeUrl }) {
+      if (device === 'tablet') await page.setViewportSize(tabletViewport);
+      const token = demoToken(`account-${device}`);
+      await cart.fillServerCart(storeUrl, token, [
+        { variantId: 101, quantity: 1 },
+        { variantId: 801, quantity: 1 },
+      ]);
+      await shell.openApp(page, storeUrl, '/landingScreen');
+      await signInWithToken(page, token);
+      await shell.expectTab(page, 'home');
+      await account.reads(await account.visible(byTestId(page, 'cartIcon.badge')), '2');
+
+      await shell.openTab(page, 'account');
+      await account.reads(await account.visible(account.headerName(page)), 'Rahim');
+      await account.visible(account.logout(page));
+      await saveScreenshot(page, `${device} account signed in`);
+      await expectNoViolations(page, `the ${device} account tab`);
+
+      await account.menuEntry(page, 'myAccount').click();
+      await onPath(page, '/myAccountScreen');
+      await account.reads(await account.visible(account.myAccountName(page)), 'Rahim');
+      await account.editName(page).click();
+      await account.editField(page).fill('Karim');
+      await saveScreenshot(page, `${device} edit name`);
+      await account.editUpdate(page).click();
+      await account.gone(account.editDialog(page));
+      await account.reads(account.snackbar(page), 'Profile updated.');
+      await account.reads(account.myAccountName(page), 'Karim');
+      await saveScreenshot(page, `${device} my account`);
+      await page.goBack();
+      await onPath(page, '/landingScreen');
+      await account.reads(account.headerName(page), 'Karim');
+
+      await account.logout(page).click();
+      await account.reads(await account.visible(account.dialogTitle(page)), 'Logout!');
+      await account.dialogButton(page).click();
+      await account.reads(await account.visible(account.snackbar(page)), 'Successfully logged out');
+      await account.visible(account.guestHeader(page));
+      await account.gone(account.logout(page));
+      await shell.openTab(page, 'home');
+      await account.gone(byTestId(page, 'cartIcon.badge'));
+    },
+  };
+}
+
+export const accountJourneys: Journey[] = [
+  guestAccountJourney,
+  signedInAccountJourney('phone'),
+  signedInAccountJourney('tablet'),
+];

@@ -1,0 +1,46 @@
+// Page objects of the Account tab, My Account with its name dialog, my orders, an order's
+// detail and the tracking screen.
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId } from '../journey';
+
+const SHOWN_MS = 15_000;
+
+export const account = {
+  guestHeader: (page: Page) => byTestId(page, 'profile.header.guest'),
+  userHeader: (page: Page) => byTestId(page, 'profile.header.user'),
+  headerName: (page: Page) => byTestId(page, 'profile.header.name'),
+  menuEntry: (page: Page, entry: string) => byTestId(page, `profile.menu.${entry}`),
+  logout: (page: Page) => byTestId(page, 'profile.menu.logout'),
+  dialogTitle: (page: Page) => byTestId(page, 'alertDialog.title'),
+  dialogButton: (page: Page) => byTestId(page, 'alertDialog.button'),
+  snackbar: (page: Page) => byTestId(page, 'snackbar'),
+
+  myAccountName: (page: Page) => byTestId(page, 'myAccount.name'),
+  editName: (page: Page) => byTestId(page, 'myAccount.name.suffix'),
+  editField: (page: Page) => byTestId(page, 'myAccount.editDialog.field.input'),
+  editUpdate: (page: Page) => byTestId(page, 'myAccount.editDialog.update'),
+  editDialog: (page: Page) => byTestId(page, 'myAccount.editDialog'),
+
+  order: (page: Page, index: number) => byTestId(page, `myOrder.item.${index}`),
+  orderTotal: (page: Page) => byTestId(page, 'orderDetail.summary.total'),
+  orderSummary: (page: Page) => byTestId(page, 'orderDetail.summary'),
+  orderStatus: (page: Page) => byTestId(page, 'orderDetail.title.status'),
+
+  trackingStep: (page: Page, index: number) => byTestId(page, `tracking.step.${index}`),
+  trackingDetail: (page: Page) => byTestId(page, 'tracking.viewOrderDetail'),
+
+  async visible(locator: Locator): Promise<Locator> {
+    await locator.first().waitFor({ state: 'visible', timeout: SHOWN_MS });
+    return locator.first();
+  },
+
+  async gone(locator: Locator): Promise<void> {
+    await locator.first().waitFor({ state: 'hidden', timeout: SHOWN_MS });
+  },
+
+  /** Waits until `locator` reads `text`. */
+  async reads(locator: Locator, text: string): Promise<void> {
+    await locator.filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: SHOWN_MS });
+  },
+};
