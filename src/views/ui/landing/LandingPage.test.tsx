@@ -51,6 +51,7 @@ beforeAll(() => {
   unregister = [
     registerTabScreen('home', HomeProbe),
     registerTabScreen('offer', OfferProbe),
+    registerTabScreen('account', () => <Text testID="account.probe">account</Text>),
     registerScreen('/product/:slug', ({ slug }) => <Text testID={`product.${slug}`}>{slug}</Text>),
     // The Category tab shows the menu's route screen, in browse mode.
     registerScreen('/categoryScreen/:isFromCatScreen', ({ isFromCatScreen }) => (
