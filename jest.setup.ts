@@ -125,3 +125,9 @@ jest.mock('expo-video', () => {
     VideoView: View,
   };
 });
+
+// The payment SDK's native module has no JS side in jest; the Android adapter's test sets what it
+// answers. The app's other tests use the local payment gateway.
+require('react-native').NativeModules.VarnoloPaymentGateway = {
+  pay: jest.fn(async () => '{"status":"VALID"}'),
+};

@@ -4,6 +4,7 @@ import type { KeyStore } from './keystore/types';
 import type { InMemoryNotifications } from './localNotifications/inMemoryNotifications';
 import type { LocalMessaging } from './messaging/localMessaging';
 import type { MessageData } from './messaging/types';
+import type { LocalPaymentGateway } from './paymentGateway/localPaymentGateway';
 import type { LocalSmsRetriever } from './smsRetriever/localSmsRetriever';
 import type { LocalUrlLauncher } from './urlLauncher/localUrlLauncher';
 import type { LocalVideoService } from './videoPlayer/localVideoService';
@@ -23,6 +24,8 @@ export interface VarnoloDevHook {
   googleSignIn?: LocalGoogleSignIn;
   /** The clips' video players: make one ready, buffer, finish or fail. */
   video?: LocalVideoService;
+  /** The payment gateway: how the next payments end, and the requests it was given. */
+  paymentGateway?: LocalPaymentGateway;
   /** The web build's key store: a journey puts an access token there to start signed in. */
   keyStore?: KeyStore;
   /** Set before the app loads: the data of the message whose tap started the app. */

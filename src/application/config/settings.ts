@@ -33,6 +33,12 @@ export interface Settings {
   reachabilityUrl: string;
   /** The OAuth web client id the Google sign-in asks its ID token for; none by default. */
   googleWebClientId: string;
+  /** The payment gateway's store identifier; a placeholder unless the build sets it. */
+  paymentStoreId: string;
+  /** The payment gateway's store password; a placeholder unless the build sets it. Never logged or shown. */
+  paymentStorePassword: string;
+  /** The gateway's mode as its SDK names it ("LIVE", or its test box's). */
+  paymentSdkMode: string;
 }
 
 const nativeFakeStoreOrigin = 'http://127.0.0.1:8080';
@@ -80,13 +86,19 @@ function defaultSettings(): Settings {
     hotlineNumber: text(process.env.EXPO_PUBLIC_HOTLINE_NUMBER, '09610000000'),
     privacyPolicyTag: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_TAG, 'privacy-policy'),
     emiPolicyTag: text(process.env.EXPO_PUBLIC_EMI_POLICY_TAG, 'emi-policy'),
-    termsAndConditionsTag: text(process.env.EXPO_PUBLIC_TERMS_AND_CONDITIONS_TAG, 'terms-and-conditions'),
+    termsAndConditionsTag: text(
+      process.env.EXPO_PUBLIC_TERMS_AND_CONDITIONS_TAG,
+      'delivery-terms-and-conditions',
+    ),
     accountDeleteUrl: text(process.env.EXPO_PUBLIC_ACCOUNT_DELETE_URL, `${webShopBaseUrl}/account-delete`),
     mapsSearchUrl: text(process.env.EXPO_PUBLIC_MAPS_SEARCH_URL, 'https://www.google.com/maps/search/'),
     getTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_GET_TIMEOUT_MS, 180_000),
     writeTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_WRITE_TIMEOUT_MS, 180_000),
     reachabilityUrl: text(process.env.EXPO_PUBLIC_REACHABILITY_URL, originRoot(apiBaseUrl)),
     googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+    paymentStoreId: text(process.env.EXPO_PUBLIC_PAYMENT_STORE_ID, 'placeholder-store-id'),
+    paymentStorePassword: text(process.env.EXPO_PUBLIC_PAYMENT_STORE_PASSWORD, 'placeholder-store-password'),
+    paymentSdkMode: text(process.env.EXPO_PUBLIC_PAYMENT_SDK_MODE, 'LIVE'),
   };
 }
 

@@ -2,7 +2,15 @@
 // the product page, the totals of the payment summary and the loyalty-card discount flag.
 // Signed in it works on the server cart, otherwise on the guest cart kept on the device; the
 // repository decides that anew at every call.
+import type { Address } from '@/application/data/model/address/Address';
 import type { CartList } from '@/application/data/model/cart/CartList';
+import {
+  gatewayTransactionFromJson,
+  isValidTransaction,
+  type GatewayTransaction,
+} from '@/application/data/model/checkout/GatewayTransaction';
+import { settings } from '@/application/config/settings';
+import { AuthRepository } from '@/application/data/repositories/AuthRepository';
 import type { Line } from '@/application/data/model/cart/Line';
 import { CartFailures } from '@/application/data/repositories/CartFailure';
 import {
@@ -10,10 +18,30 @@ import {
   type CartChange,
   type CartFailure,
   type CartLoad,
+  type PaymentType,
 } from '@/application/data/repositories/CartRepository';
+import { router } from '@/application/router/router';
+import { isJsonObject, parseJson } from '@/lib/json';
+import { afterFrame } from '@/lib/state';
 import { AnalyticsService } from '@/services/AnalyticsService';
+import { payWithGateway } from '@/services/PaymentGatewayService';
+import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 
 import { CartAddresses } from './CartAddresses';
+import { paymentRequestJson, transactionMapText } from './checkoutPayment';
+import { CheckoutTexts } from './checkoutTexts';
+import { readOrderAnswer } from './orderAnswer';
+
+export { CheckoutTexts } from './checkoutTexts';
+
+/** How the order is paid. */
+export enum PaymentOption {
+  cashOnDelivery = 'cashOnDelivery',
+  onlinePayment = 'onlinePayment',
+}
+
+/** What the success screen is told of an online payment beside the order id. */
+export const paymentUnconfirmedQuery = { payment: 'unconfirmed' } as const;
 
 /** The update ids this holder notifies, and the views that listen to them. */
 export const CartUpdateIds = {
@@ -27,9 +55,21 @@ export const CartUpdateIds = {
   quantity: 'quantity',
   /** The loyalty-card discount panel. */
   discountRemoved: 'discount_removed',
+  /** The checkout's terms box. */
+  termsCondition: 'termsCondition',
+  /** The checkout's payment part: the hint, the payment tiles and the order button. */
+  paymentMethod: 'paymentMethod',
 } as const;
 
-const { cartItem, paymentSummary, cartSync, quantity: quantityId, discountRemoved } = CartUpdateIds;
+const {
+  cartItem,
+  paymentSummary,
+  cartSync,
+  quantity: quantityId,
+  discountRemoved,
+  termsCondition,
+  paymentMethod,
+} = CartUpdateIds;
 
 const isCreated = (statusCode: number) => statusCode === 200 || statusCode === 201;
 
@@ -42,6 +82,34 @@ function sendAddToCartEvent(variantId: number): void {
   }
 }
 
+/** The purchase event is not awaited, and its failure is not the order's. */
+function sendPurchaseEvent(orderId: number, parameters: Record<string, string>): void {
+  try {
+    void AnalyticsService.purchase(orderId, parameters).catch(() => undefined);
+  } catch {
+    // The order stands whatever analytics does.
+  }
+}
+
+/** Opens the success screen of the order as the only page, once the current frame is drawn. */
+function showOrderSuccess(orderId: number, paymentUnconfirmed = false): void {
+  afterFrame(() =>
+    router.go('/orderSuccessScreen/:orderId', {
+      pathParams: { orderId: String(orderId) },
+      queryParams: paymentUnconfirmed ? paymentUnconfirmedQuery : undefined,
+    }),
+  );
+}
+
+/** What an order is placed with, taken when the order button is pressed. */
+interface OrderFacts {
+  address: Address;
+  cartId: number;
+  isGpStar: boolean;
+  /** Whole taka. */
+  amount: number;
+}
+
 /** The loyalty card's discount: the type "tavik" exactly, with a discount that is not 0 (or none given). */
 function carriesLoyaltyDiscount(cart: CartList): boolean {
   return cart.discountType === 'tavik' && cart.discountTotal?.value !== 0;
@@ -49,7 +117,12 @@ function carriesLoyaltyDiscount(cart: CartList): boolean {
 
 /** The cart holder; its delivery-address fields and operations come from `CartAddresses`. */
 export class CartController extends CartAddresses {
-  // The checkout fields and operations join this class with their feature.
+  /** The chosen payment method. */
+  selectedPaymentOption: PaymentOption = PaymentOption.onlinePayment;
+  /** The checkout's terms box is ticked. */
+  isTermsAccepted = true;
+  /** An order is being placed; a second press meanwhile does nothing. */
+  isPlacingOrder = false;
 
   /** The loyalty-card discount panel is shown and promo codes are refused. */
   isTavikDiscountApplied = false;
@@ -145,6 +218,181 @@ export class CartController extends CartAddresses {
       this.#syncInFlight = undefined;
     });
     return this.#syncInFlight;
+  }
+
+  onSelectPaymentOption(option: PaymentOption): void {
+    this.selectedPaymentOption = option;
+    this.update([paymentMethod]);
+  }
+
+  updateTermsConditionCheckBox(value: boolean): void {
+    this.isTermsAccepted = value;
+    this.update([termsCondition]);
+  }
+
+  /**
+   * Why the order button cannot place an order now, or none: the addresses still loading, no
+   * address to deliver to, no cart, an empty cart. Nothing is sent while there is a reason.
+   */
+  orderBlocker(): string | undefined {
+    if (this.isAddressListLoading) return CheckoutTexts.addressesLoading;
+    if (this.addressList[this.selectedAddressIndex] === undefined) return CheckoutTexts.noAddress;
+    if (this.cartList?.id === undefined) return CheckoutTexts.noCart;
+    if (this.cartList.lines.length === 0) return CheckoutTexts.emptyCart;
+    return undefined;
+  }
+
+  /**
+   * Places the order of the loaded cart to the chosen address, paid as chosen; `isGpStar` when
+   * the GP Star check of the checkout ended verified. A press while an order is being placed
+   * returns at once; the flag is cleared however the sequence ends.
+   */
+  async placeOrder(isGpStar: boolean): Promise<void> {
+    if (this.isPlacingOrder) return;
+    const blocker = this.orderBlocker();
+    if (blocker === CheckoutTexts.noAddress || blocker === CheckoutTexts.addressesLoading) {
+      showCustomSnacbar(blocker, true);
+      return;
+    }
+    if (!this.isTermsAccepted) {
+      showCustomSnacbar(CheckoutTexts.termsNotAccepted, true);
+      this.update([paymentMethod]);
+      return;
+    }
+    const address = this.addressList[this.selectedAddressIndex];
+    const cartId = this.cartList?.id;
+    if (blocker !== undefined || address === undefined || cartId === undefined) {
+      showCustomSnacbar(blocker ?? CheckoutTexts.noCart, true);
+      return;
+    }
+    this.isPlacingOrder = true;
+    this.update([paymentMethod]);
+    const order: OrderFacts = { address, cartId, isGpStar, amount: this.calculateTotalPrice() };
+    try {
+      if (this.selectedPaymentOption === PaymentOption.cashOnDelivery) await this.#placeCashOnDelivery(order);
+      else await this.#placeOnline(order);
+    } catch {
+      // Only a fault of ours gets here; the order may exist, so it is not offered again.
+      showCustomSnacbar(CheckoutTexts.orderInDoubt, true);
+    } finally {
+      this.isPlacingOrder = false;
+      this.update([paymentMethod]);
+    }
+  }
+
+  /**
+   * Resets the checkout after an order: no cart (the store has emptied it), the first address,
+   * online payment, the terms box ticked, an empty address form. No request is sent.
+   */
+  clearCart(): Promise<void> {
+    this._clearAddressFields();
+    // A cart load still on its way predates the order.
+    this.#shownTicket = this.#takeTicket();
+    this.cartList = undefined;
+    this.cartLoadFailure = undefined;
+    this.isTermsAccepted = true;
+    this.selectedAddressIndex = 0;
+    this.selectedPaymentOption = PaymentOption.onlinePayment;
+    this.update();
+    this.update([cartSync, paymentSummary, cartItem, paymentMethod, termsCondition]);
+    return Promise.resolve();
+  }
+
+  /** Whether the phone number belongs to a GP Star member; false on any failure. */
+  async verifyGpStar(phoneNumber: string): Promise<boolean> {
+    try {
+      const response = await CartRepository.checkGpStarNumber(phoneNumber);
+      if (!isCreated(response.statusCode)) return false;
+      const body = parseJson(response.body);
+      const status = isJsonObject(body) ? body.get('productStatus') : undefined;
+      return typeof status === 'string' && status.toLowerCase() === 'yes';
+    } catch {
+      return false;
+    }
+  }
+
+  async #createOrder(order: OrderFacts, paymentType: PaymentType) {
+    try {
+      return readOrderAnswer(
+        await CartRepository.placeOrder(order.address, order.cartId, order.isGpStar, paymentType),
+      );
+    } catch {
+      // The connection dropped: the store may have made the order all the same.
+      return { kind: 'inDoubt' } as const;
+    }
+  }
+
+  async #placeCashOnDelivery(order: OrderFacts): Promise<void> {
+    const answer = await this.#createOrder(order, 'cash-on-delivery');
+    if (answer.kind !== 'created') {
+      this.#orderNotCreated(answer.kind);
+      // The store empties the cart of an order it made; the reload shows which it did.
+      void this.getCartList();
+      return;
+    }
+    await this.clearCart();
+    sendPurchaseEvent(answer.id, {
+      price: String(order.amount),
+      order_type: 'cashOnDelivery',
+      gp_star: String(order.isGpStar),
+    });
+    showOrderSuccess(answer.id);
+  }
+
+  async #placeOnline(order: OrderFacts): Promise<void> {
+    const answer = await this.#createOrder(order, 'online-payment');
+    if (answer.kind !== 'created') {
+      this.#orderNotCreated(answer.kind);
+      if (answer.kind === 'inDoubt') void this.getCartList();
+      return;
+    }
+    const transaction =
+      answer.reference === undefined ? undefined : await this.#payWithGateway(order, answer.reference);
+    if (transaction === undefined) {
+      // The order stands, unpaid; the customer finds it under its number.
+      showCustomSnacbar(CheckoutTexts.paymentNotCompleted, true);
+      await this.clearCart();
+      showOrderSuccess(answer.id);
+      return;
+    }
+    const reported = await this.#sendPaymentInfo(transaction, answer.id);
+    await this.clearCart();
+    if (reported) {
+      sendPurchaseEvent(answer.id, { data: transactionMapText(transaction), order_type: 'onlinePayment' });
+    }
+    // Paid but not confirmed: the success screen says so, never "try again", which would charge twice.
+    showOrderSuccess(answer.id, !reported);
+  }
+
+  #orderNotCreated(kind: 'refused' | 'inDoubt'): void {
+    showCustomSnacbar(kind === 'refused' ? CheckoutTexts.orderFailed : CheckoutTexts.orderInDoubt, true);
+  }
+
+  /** A valid transaction, or none: no stored login, an answer that is not valid or unreadable, a failed call. */
+  async #payWithGateway(order: OrderFacts, reference: string): Promise<GatewayTransaction | undefined> {
+    try {
+      const login = await AuthRepository.getLoginInfo();
+      if (login === undefined) return undefined;
+      const request = paymentRequestJson({
+        amount: order.amount,
+        reference,
+        user: login.user,
+        address: order.address,
+        gateway: settings,
+      });
+      const transaction = gatewayTransactionFromJson(await payWithGateway(request));
+      return isValidTransaction(transaction) ? transaction : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async #sendPaymentInfo(transaction: GatewayTransaction, orderId: number): Promise<boolean> {
+    try {
+      return isCreated((await CartRepository.sendPaymentInfo(transaction, orderId)).statusCode);
+    } catch {
+      return false;
+    }
   }
 
   calculateSubTotalPrice(): number {

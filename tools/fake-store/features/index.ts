@@ -4,6 +4,7 @@ import * as addresses from './addresses';
 import * as auth from './auth';
 import * as brands from './brands';
 import * as cart from './cart';
+import * as checkout from './checkout';
 import * as category from './category';
 import * as clips from './clips';
 import * as coupons from './coupons';
@@ -27,6 +28,7 @@ export const features: Feature[] = [
   { name: 'auth', register: auth.register },
   { name: 'cart', register: cart.register },
   { name: 'coupons', register: coupons.register },
+  { name: 'checkout', register: checkout.register },
   { name: 'category', register: category.register },
   { name: 'brands', register: brands.register },
   { name: 'home', register: home.register },

@@ -26,7 +26,7 @@ export function contentPages(): SeedContentPage[] {
     },
     {
       id: 3,
-      tag: 'terms-and-conditions',
+      tag: 'delivery-terms-and-conditions',
       name: 'Terms and Conditions',
       description:
         '<h2>Terms and Conditions</h2><p>Prices are in taka and include VAT.</p>' +

@@ -1,17 +1,21 @@
 // The cart's REST calls and the choice, made anew at every call, between the signed-in
 // user's server cart and the guest cart kept on the device. Loads and changes never throw:
 // they answer with a cart, a failure, or both (a guest cart whose look-ups partly failed).
+import type { Address } from '@/application/data/model/address/Address';
 import { cartListFromJson } from '@/application/data/model/cart/CartList';
+import type { GatewayTransaction } from '@/application/data/model/checkout/GatewayTransaction';
 import type { Line } from '@/application/data/model/cart/Line';
 import { ApiClient, type ApiResponse } from '@/services/ApiClient';
 import { encodePathSegment } from '@/utils/encodePathSegment';
 import { getToken } from '@/utils/getToken';
 
+import { orderBody, paymentReportBody, type PaymentType } from './checkoutBodies';
 import { CartFailures, type CartChange, type CartFailure, type CartLoad } from './CartFailure';
 import { GuestCart, type GuestUpload, type LoadedEntry } from './GuestCart';
 
 export type { CartChange, CartFailure, CartFailureReason, CartLoad } from './CartFailure';
 export type { GuestUpload, LoadedEntry } from './GuestCart';
+export type { PaymentType } from './checkoutBodies';
 
 /** What the address form sends: its four texts and the ids of its three picks. */
 export interface AddressFormValues {
@@ -182,5 +186,27 @@ export class CartRepository {
 
   static setAsDefaultAddress(addressId: number): Promise<ApiResponse> {
     return ApiClient.put({ shipping_default: 1 }, addressPath('profile/addressDefault', addressId));
+  }
+
+  // Checkout: each answer comes back as received; a failed exchange throws.
+
+  /** Orders the cart `cartId` to `address`, billed to the same address. */
+  static placeOrder(
+    address: Address,
+    cartId: number,
+    isGpStar: boolean,
+    paymentType: PaymentType,
+  ): Promise<ApiResponse> {
+    return ApiClient.post(orderBody(address, cartId, isGpStar, paymentType), 'checkout/easyorders');
+  }
+
+  /** Reports the gateway's transaction for the order `orderId`. */
+  static sendPaymentInfo(transaction: GatewayTransaction, orderId: number): Promise<ApiResponse> {
+    return ApiClient.post(paymentReportBody(transaction, orderId), 'checkout/payment');
+  }
+
+  /** Asks whether the number belongs to a GP Star member. */
+  static checkGpStarNumber(phoneNumber: string): Promise<ApiResponse> {
+    return ApiClient.post({ mobile_number: phoneNumber }, 'checkout/verify/gpster');
   }
 }

@@ -95,7 +95,7 @@ describe('WebViewScreen', () => {
 
   it('opens a link of the page in the web shop', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<WebViewScreen tag="terms-and-conditions" />);
+    render(<WebViewScreen tag="delivery-terms-and-conditions" />);
     fireEvent.press(await screen.findByText('privacy policy'));
     await act(async () => undefined);
     expect(open).toHaveBeenCalledWith(`${settings.webShopBaseUrl}/page/privacy-policy`);
