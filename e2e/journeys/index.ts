@@ -15,6 +15,7 @@ import { offerJourneys } from './offers.journey';
 import { offlineJourney } from './offline.journey';
 import { preOrderJourneys } from './preOrder.journey';
 import { productPageJourneys } from './productPage.journey';
+import { productSectionJourneys } from './productSections.journey';
 import { rootViewJourney } from './rootView.journey';
 import { searchJourneys } from './search.journey';
 import { shopperViewJourneys } from './shopperView.journey';
@@ -35,6 +36,7 @@ export const journeys: Journey[] = [
   ...searchJourneys,
   ...homeJourneys,
   ...productPageJourneys,
+  ...productSectionJourneys,
   ...shopperViewJourneys,
   ...cartJourneys,
   ...addressJourneys,

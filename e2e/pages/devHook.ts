@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { NotificationRequest } from '../../src/platform/localNotifications/types';
 import type { MessageData } from '../../src/platform/messaging/types';
+import type { SharedText } from '../../src/platform/share/localShare';
 import type { LaunchedUrl } from '../../src/platform/urlLauncher/localUrlLauncher';
 import type { VarnoloDevHook } from '../../src/platform/VarnoloDevHook';
 
@@ -53,6 +54,19 @@ export const devHook = {
   /** The addresses the app asked the URL launcher to open, oldest first. */
   launchedUrls(page: Page): Promise<LaunchedUrl[]> {
     return page.evaluate(() => [...((globalThis as WithHook).__varnoloDev?.urlLauncher?.launched ?? [])]);
+  },
+
+  /** What the app handed to the share sheet, oldest first. */
+  sharedTexts(page: Page): Promise<SharedText[]> {
+    return page.evaluate(() => [...((globalThis as WithHook).__varnoloDev?.share?.shared ?? [])]);
+  },
+
+  async waitForSharedTexts(page: Page, count: number): Promise<void> {
+    await page.waitForFunction(
+      (expected) => ((globalThis as WithHook).__varnoloDev?.share?.shared.length ?? 0) >= expected,
+      count,
+      { timeout: HOOK_MS },
+    );
   },
 
   /** Waits until the app has opened `count` addresses in all. */

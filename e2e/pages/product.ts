@@ -16,6 +16,13 @@ export const product = {
   cartBadge: (page: Page) =>
     byTestId(page, 'productDetail.appbar.actions').locator('[data-testid="cartIcon.badge"]'),
 
+  share: (page: Page) => byTestId(page, 'productDetail.actions.share'),
+  compare: (page: Page) => byTestId(page, 'productDetail.actions.compare'),
+  specificationRow: (page: Page) => byTestId(page, 'productDetail.specification'),
+  specificationSheet: (page: Page) => byTestId(page, 'specificationSheet'),
+  variantTitle: (page: Page) => byTestId(page, 'productDetail.variants.title'),
+  section: (page: Page, name: string) => byTestId(page, `productDetail.section.${name}`),
+
   sheet: (page: Page) => byTestId(page, 'variantSheet'),
   sheetPrice: (page: Page) => byTestId(page, 'variantSheet.price.value'),
   swatch: (page: Page, index: number) => byTestId(page, `variantSheet.color.${index}`),

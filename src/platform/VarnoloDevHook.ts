@@ -5,6 +5,7 @@ import type { InMemoryNotifications } from './localNotifications/inMemoryNotific
 import type { LocalMessaging } from './messaging/localMessaging';
 import type { MessageData } from './messaging/types';
 import type { LocalPaymentGateway } from './paymentGateway/localPaymentGateway';
+import type { LocalShare } from './share/localShare';
 import type { LocalSmsRetriever } from './smsRetriever/localSmsRetriever';
 import type { LocalUrlLauncher } from './urlLauncher/localUrlLauncher';
 import type { LocalVideoService } from './videoPlayer/localVideoService';
@@ -20,6 +21,8 @@ export interface VarnoloDevHook {
   sms?: LocalSmsRetriever;
   /** The addresses the app opened ("tel:" links, maps, web pages), and which it can open. */
   urlLauncher?: LocalUrlLauncher;
+  /** What the app handed to the share sheet. */
+  share?: LocalShare;
   /** The Google account chooser: pick an account, cancel or fail. */
   googleSignIn?: LocalGoogleSignIn;
   /** The clips' video players: make one ready, buffer, finish or fail. */

@@ -12,7 +12,13 @@ import { snackbarQueue } from '@/utils/feedback/snackbarQueue';
 import { gone, settle, shown, until } from '@/views/ui/category/screenTesting';
 import { CartController } from '@/views/view_models/CartController';
 import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
-import { productBody } from '@/views/view_models/productTesting';
+import { settings } from '@/application/config/settings';
+import { createLocalShare } from '@/platform/share/localShare';
+import { createLocalUrlLauncher } from '@/platform/urlLauncher/localUrlLauncher';
+import { setSharePlatform } from '@/services/ShareService';
+import { setUrlLauncherPlatform } from '@/services/UrlLauncherService';
+import { feedbackOverlays } from '@/utils/feedback/feedbackOverlays';
+import { productBody, value, variant } from '@/views/view_models/productTesting';
 
 import { demoToken } from '../../../../tools/fake-store/demoCustomer';
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
@@ -225,5 +231,108 @@ describe('the favourite button', () => {
     await shown('loginScreen');
     expect(router.currentLocation()).toBe('/easyAuthLoginScreen');
     expect(fakeStore().log.some((entry) => entry.endPoint?.startsWith('favorit'))).toBe(false);
+  });
+});
+
+describe('the sections', () => {
+  const black = value('Color', 'Black');
+  /** Opens a product of one variant, answered instead of the seeded one. */
+  async function openAnswered(facts: Parameters<typeof productBody>[0]) {
+    fakeStore().fail('product/test-phone', { status: 200, body: productBody({ id: 1, ...facts }) });
+    await openProduct('test-phone');
+  }
+  const shownText = (testID: string) => screen.queryByTestId(testID)?.props.children as unknown;
+
+  test.each([
+    ['a price still to be announced', 0, 0, ['Price: TBA', undefined, undefined]],
+    ['a price to be announced under a compare price', 0, 5000, ['Price: TBA', '৳5000', undefined]],
+    ['a discounted price', 45000, 50000, ['৳45000', '৳50000', '10% OFF']],
+    ['a price equal to its compare price', 50000, 50000, ['৳50000', '৳50000', '0% OFF']],
+  ])('the price area shows %s', async (_case, price, comparePrice, texts) => {
+    await openAnswered({ variants: [variant(11, [black], { price, comparePrice, featured: 1 })] });
+    expect([
+      shownText('productDetail.price'),
+      shownText('productDetail.comparePrice'),
+      shownText('productDetail.discount'),
+    ]).toEqual(texts);
+    expect(shownText('productDetail.status')).toBe('Status: in-stock');
+  });
+
+  test('the variants row titles the selected variant and borders its picture among the thumbnails', async () => {
+    await openProduct('kestrel-k5');
+    expect(text('productDetail.variants.title')).toBe('Color: Black, Storage: 8GB/128GB');
+    expect(screen.getByTestId('productDetail.variants.thumbnail.0.selected')).toBeTruthy();
+    expect(screen.getByTestId('productDetail.variants.thumbnail.1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('productDetail.variants'));
+    await shown('variantSheet');
+  });
+
+  test('a tap on the third picture opens the zoom sheet there, on the large pictures', async () => {
+    const open = jest.spyOn(feedbackOverlays, 'open');
+    await openProduct('kestrel-k5');
+    fireEvent(screen.getByTestId('productDetail.images.carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+    });
+    act(() => Get.find(ProductDetailControllerNew).onPageChanged(2));
+    fireEvent.press(await shown('productDetail.images.page.2'));
+    expect(open).toHaveBeenCalledWith({
+      kind: 'imageZoom',
+      imageUrls: ['1', '2', 'black', 'blue'].map(
+        (name) => `${settings.mediaLargeBaseUrl}kestrel-k5-${name}.png`,
+      ),
+      initialIndex: 2,
+    });
+    open.mockRestore();
+    act(() => feedbackOverlays.clear());
+  });
+
+  test('the specification row opens the sheet with one row per specification', async () => {
+    await openProduct('kestrel-k5');
+    fireEvent.press(screen.getByTestId('productDetail.specification'));
+    await shown('specificationSheet');
+    expect(screen.getAllByTestId(/^specificationSheet\.row\./)).toHaveLength(4);
+    expect(screen.getByText('Display')).toBeTruthy();
+    expect(screen.getByText('6.5 inch AMOLED, 120 Hz')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('specificationSheet.close'));
+    await gone('specificationSheet');
+  });
+
+  test('the share button hands the shop page of the product to the share sheet', async () => {
+    const share = createLocalShare();
+    setSharePlatform(share);
+    await openProduct('kestrel-k5');
+    fireEvent.press(screen.getByTestId('productDetail.actions.share'));
+    await until(() =>
+      expect(share.shared.map((entry) => entry.text)).toEqual([
+        `${settings.webShopBaseUrl}/product/kestrel-k5`,
+      ]),
+    );
+    setSharePlatform();
+  });
+
+  test('a description with scripts and script links runs nothing; only safe links open', async () => {
+    const launcher = createLocalUrlLauncher();
+    setUrlLauncherPlatform(launcher);
+    await openAnswered({
+      description:
+        '<p>Plain words</p><script>globalThis.ran = true;</script>' +
+        '<a href="javascript:globalThis.ran = true">Script link</a> <a href="tel:09610000001">Call</a>',
+      warranty: '',
+    });
+    await shown('productDetail.section.Description');
+    await until(() => expect(screen.getByText('Plain words')).toBeTruthy());
+    expect(screen.queryByText(/globalThis/)).toBeNull();
+    fireEvent.press(screen.getByText('Script link'));
+    fireEvent.press(screen.getByText('Call'));
+    // An empty warranty still has the common sentence with its link.
+    fireEvent.press(await until(() => screen.getByText('Warranty Policy')));
+    await until(() =>
+      expect(launcher.launched.map((entry) => entry.url)).toEqual([
+        'tel:09610000001',
+        settings.warrantyPolicyUrl,
+      ]),
+    );
+    expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+    setUrlLauncherPlatform();
   });
 });

@@ -1,11 +1,8 @@
-import React, { useEffect, useId, useMemo } from 'react';
+import React, { useEffect, useId } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { MixedStyleDeclaration, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 
-import { settings } from '@/application/config/settings';
 import type { WebviewData } from '@/application/data/model/webview/WebviewData';
 import { MyTheme } from '@/application/theme/MyTheme';
-import { interFamilies, interFamily } from '@/application/theme/interFont';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { Loading } from '@/common/widgets/Loading';
@@ -13,9 +10,8 @@ import { useController } from '@/lib/state';
 import { useTabletOwnSizes } from '@/utils/tabletSizes';
 import { WEBVIEW_UPDATE_ID, WebviewController } from '@/views/view_models/WebviewController';
 
-import { openPageLink } from './pageLinks';
-import { RenderHtml } from './RenderHtml';
 import { PageLoadError } from './widgets/PageLoadError';
+import { ShopHtml } from './widgets/ShopHtml';
 
 export interface WebViewScreenProps {
   /** The page's tag, from the route ("" when absent). */
@@ -25,41 +21,11 @@ export interface WebViewScreenProps {
 const updateIds = [WEBVIEW_UPDATE_ID];
 const HORIZONTAL_PADDING = 16;
 
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openPageLink(href) },
-};
-
-// The page is drawn in the app's faces. The renderer keeps only the fonts it is told of, and
-// each Inter weight is a family of its own, so bold elements name the bold family.
-const pageFonts = Object.values(interFamilies);
-const body = MyTheme.lightTheme.textTheme.bodyMedium;
-const pageBaseStyle: MixedStyleDeclaration = {
-  fontFamily: interFamily(400),
-  fontSize: body.fontSize,
-  color: String(body.color),
-};
-const boldFace = { fontFamily: interFamily(700), fontWeight: 'normal' as const };
-const pageTagsStyles: MixedStyleRecord = Object.fromEntries(
-  ['b', 'strong', 'th', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'].map((tag) => [tag, boldFace]),
-);
-
 function PageBody({ page }: { page: WebviewData }) {
   const { width } = useWindowDimensions();
-  // Relative image and link addresses of a page lead into the web shop.
-  const source = useMemo(
-    () => ({ html: page.description ?? '', baseUrl: settings.webShopBaseUrl }),
-    [page.description],
-  );
   return (
     <ScrollView contentContainerStyle={styles.content} testID="webview.body">
-      <RenderHtml
-        source={source}
-        contentWidth={Math.max(0, width - 2 * HORIZONTAL_PADDING)}
-        renderersProps={renderersProps}
-        systemFonts={pageFonts}
-        baseStyle={pageBaseStyle}
-        tagsStyles={pageTagsStyles}
-      />
+      <ShopHtml html={page.description ?? ''} contentWidth={width - 2 * HORIZONTAL_PADDING} />
     </ScrollView>
   );
 }

@@ -1,12 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { router } from '@/application/router/router';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
 import { afterFrame, useController } from '@/lib/state';
+import { shareText } from '@/services/ShareService';
 import { getToken } from '@/utils/getToken';
 import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
+
+import { productShareLink } from '../productSectionTexts';
 
 const FAVOURITE_RED = '#E53935';
 const ICON_GREY = '#585151';
@@ -20,11 +23,25 @@ export async function onFavouriteTap(product: ProductDetailControllerNew): Promi
   await product.addOrRemoveFromFav();
 }
 
+/** Shares the web shop's page of the product; a product without a page address shares nothing. */
+export async function onShareTap(product: ProductDetailControllerNew): Promise<void> {
+  const link = productShareLink(product.productDetail);
+  if (link === undefined) return;
+  const { width, height } = Dimensions.get('window');
+  await shareText(link, { x: 0, y: 0, width, height });
+}
+
 /** The compare, share and favourite buttons beside the price. */
 export function ProductActionButtons({ testID }: { testID: string }) {
   const product = useController(ProductDetailControllerNew);
   return (
     <View style={styles.row} testID={testID}>
+      <CustomIconButton
+        tooltip="Share"
+        icon={<MaterialIcons name="share" size={24} color={ICON_GREY} />}
+        onTap={() => void onShareTap(product)}
+        testID={`${testID}.share`}
+      />
       <CustomIconButton
         tooltip="Favourite"
         icon={

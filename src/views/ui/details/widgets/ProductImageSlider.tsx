@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
@@ -13,11 +13,27 @@ import {
 
 export interface ProductImageSliderProps {
   height: number;
+  /** A tap on picture `index`; the pictures take no taps without it. */
+  onImageTap?: (index: number) => void;
   testID: string;
 }
 
 const DOT = 7;
-const ACTIVE_DOT = 18;
+const DOT_MS = 900;
+
+/** A page dot that stretches to three times its width while its picture is on screen. */
+function PageDot({ active, testID }: { active: boolean; testID: string }) {
+  const width = useRef(new Animated.Value(active ? DOT * 3 : DOT)).current;
+  useEffect(() => {
+    Animated.timing(width, {
+      toValue: active ? DOT * 3 : DOT,
+      duration: DOT_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [width, active]);
+  return <Animated.View style={[styles.dot, { width }, active && styles.activeDot]} testID={testID} />;
+}
 
 /** Expanding page dots: one per picture, the one on screen drawn wide. */
 function PageDots({ count, active, testID }: { count: number; active: number; testID: string }) {
@@ -25,9 +41,9 @@ function PageDots({ count, active, testID }: { count: number; active: number; te
   return (
     <View style={styles.dots} pointerEvents="none" testID={testID}>
       {Array.from({ length: count }, (_, index) => (
-        <View
+        <PageDot
           key={index}
-          style={[styles.dot, index === active && styles.activeDot]}
+          active={index === active}
           testID={`${testID}.${index}${index === active ? '.active' : ''}`}
         />
       ))}
@@ -40,11 +56,12 @@ function PageDots({ count, active, testID }: { count: number; active: number; te
  * variant sheet each show one over the same pictures: whichever was shown last answers the
  * state holder's carousel controller, and each follows the picture the other moved to.
  */
-export function ProductImageSlider({ height, testID }: ProductImageSliderProps) {
+export function ProductImageSlider({ height, onImageTap, testID }: ProductImageSliderProps) {
   useController(ProductDetailControllerNew);
   const product = useController(ProductDetailControllerNew, [ProductDetailUpdateIds.mediaList]);
   const images = product.productImages;
   const name = product.productDetail?.attributeData?.name?.en ?? '';
+  if (images.length === 0) return <View style={{ height }} testID={testID} />;
   return (
     <View style={{ height }} testID={testID}>
       <Carousel
@@ -56,18 +73,20 @@ export function ProductImageSlider({ height, testID }: ProductImageSliderProps) 
         animationMs={500}
         onPageChanged={(index) => product.onPageChanged(index)}
         renderItem={(index) => (
-          <View
+          <Pressable
             style={styles.page}
+            onPress={onImageTap && (() => onImageTap(index))}
+            disabled={onImageTap === undefined}
             accessible
-            accessibilityRole="image"
+            accessibilityRole={onImageTap ? 'imagebutton' : 'image'}
             accessibilityLabel={`${name}, picture ${index + 1} of ${images.length}`}
+            testID={`${testID}.page.${index}`}
           >
             <CustomNetworkImage
               imageUrl={getMediaFileUrlMedium(images[index])}
-              fit="contain"
               testID={`${testID}.image.${index}`}
             />
-          </View>
+          </Pressable>
         )}
         testID={`${testID}.carousel`}
       />
@@ -80,7 +99,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   dots: {
     position: 'absolute',
-    bottom: 7,
+    bottom: 10,
     left: 0,
     right: 0,
     flexDirection: 'row',
@@ -93,5 +112,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
   },
-  activeDot: { width: ACTIVE_DOT, backgroundColor: MyTheme.lightTheme.primaryColor },
+  activeDot: { backgroundColor: MyTheme.lightTheme.primaryColor },
 });

@@ -1,25 +1,44 @@
 // The view of each section of the product page, by the section's name. Each reads the state
-// holder's current product.
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// holder's current product; the ones named with an update id also rebuild on that id.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { settings } from '@/application/config/settings';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
+import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { useController } from '@/lib/state';
-import { useScaler } from '@/lib/scaler';
+import { calculateDiscount } from '@/utils/calculateDiscount';
+import { getMediaFileUrlLarge } from '@/utils/getMediaFileUrlLarge';
+import { useIsTablet } from '@/utils/isTablet';
+import { openBottomSheetModalForImageZoom } from '@/utils/openBottomSheetModalForImageZoom';
+import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { ProductWidget } from '@/views/ui/product/widgets/ProductWidget';
-import { shownDiscount } from '@/views/ui/product/widgets/productCardTexts';
+import { ShopHtml } from '@/views/ui/webview/widgets/ShopHtml';
 import {
   ProductDetailControllerNew,
   ProductDetailUpdateIds,
 } from '@/views/view_models/ProductDetailControllerNew';
 
+import {
+  getAllVariantsMediaList,
+  getSelectedOrDefaultVariantTitle,
+  modifyHtml,
+} from '../productSectionTexts';
 import type { ProductSectionName } from '../productSections';
 import { ProductActionButtons } from './ProductActionButtons';
 import { ProductImageSlider } from './ProductImageSlider';
+import { PulsingArrow } from './PulsingArrow';
+import { SpecificationBottomSheet } from './SpecificationBottomSheet';
 import { useVariantSheet } from './variantSheetContext';
 
+export const noSpecificationText = "This product doesn't have any specification.";
+
 const theme = MyTheme.lightTheme;
+const TEXT_GREY = '#585151';
+const PADDING = 16;
+const THUMBNAIL = 50;
 
 export interface ProductSectionViewProps {
   name: ProductSectionName;
@@ -27,102 +46,218 @@ export interface ProductSectionViewProps {
   onRelatedProduct: (slug: string) => void;
 }
 
-function ImagesSection() {
-  const { w } = useScaler();
-  return <ProductImageSlider height={Math.min(w(355), 520)} testID="productDetail.images" />;
+function Divider() {
+  return <View style={styles.divider} />;
 }
 
-/** The page's price: "৳" before the number, "TBA" for a price still to be announced. */
-function PriceSection() {
-  const product = useController(ProductDetailControllerNew, [ProductDetailUpdateIds.price]);
-  const name = product.productDetail?.attributeData?.name?.en ?? '';
-  const { selectedPrice: price, selectedComparePrice: comparePrice, selectedVariant } = product;
-  const discount = shownDiscount(comparePrice, price);
+function ImagesSection() {
+  const product = useController(ProductDetailControllerNew, [ProductDetailUpdateIds.mediaList]);
+  const { height } = useWindowDimensions();
+  const zoom = (index: number) =>
+    openBottomSheetModalForImageZoom(product.productImages.map(getMediaFileUrlLarge), index);
   return (
-    <View style={styles.block}>
-      <Text style={styles.name} testID="productDetail.name">
-        {name}
-      </Text>
-      <ProductActionButtons testID="productDetail.actions" />
-      {selectedVariant !== undefined && (
-        <View style={styles.priceRow}>
+    <ProductImageSlider
+      height={Math.max(0, 0.45 * height - 112)}
+      onImageTap={zoom}
+      testID="productDetail.images"
+    />
+  );
+}
+
+/** The price row and status line: "৳" before the number, "Price: TBA" for a price still to be announced. */
+function PriceArea() {
+  const product = useController(ProductDetailControllerNew, [ProductDetailUpdateIds.price]);
+  const { selectedPrice: price, selectedComparePrice: comparePrice, selectedVariant } = product;
+  const status = selectedVariant?.status;
+  return (
+    <View style={styles.priceArea}>
+      <View style={styles.priceRow}>
+        {price !== 0 && (
           <Text style={styles.price} testID="productDetail.price">
-            {price === 0 ? 'TBA' : `৳${price}`}
+            {`৳${price}`}
           </Text>
-          {comparePrice !== 0 && (
-            <Text style={styles.comparePrice} testID="productDetail.comparePrice">
-              {`৳${comparePrice}`}
-            </Text>
-          )}
-          {discount > 0 && (
-            <Text style={styles.discount} testID="productDetail.discount">
-              {`${discount}% OFF`}
-            </Text>
-          )}
-        </View>
+        )}
+        {price === 0 && product.productDetail !== undefined && (
+          <Text style={styles.price} testID="productDetail.price">
+            Price: TBA
+          </Text>
+        )}
+        <View style={styles.gap10} />
+        {comparePrice !== 0 && (
+          <Text style={styles.comparePrice} testID="productDetail.comparePrice">
+            {`৳${comparePrice}`}
+          </Text>
+        )}
+        {price !== 0 && comparePrice !== 0 && (
+          <Text style={styles.discount} testID="productDetail.discount">
+            {`${calculateDiscount(comparePrice, price)}% OFF`}
+          </Text>
+        )}
+      </View>
+      {selectedVariant !== undefined && status !== undefined && (
+        <Text style={styles.status} testID="productDetail.status">
+          {`Status: ${status}`}
+        </Text>
       )}
     </View>
   );
 }
 
-/** What is selected, and the way to the variant sheet. */
+function PriceSection() {
+  const product = useController(ProductDetailControllerNew);
+  const name = product.productDetail?.attributeData?.name?.en ?? '';
+  return (
+    <View style={styles.block}>
+      <Text selectable style={styles.name} testID="productDetail.name">
+        {name}
+      </Text>
+      <View style={styles.priceLine}>
+        <PriceArea />
+        <ProductActionButtons testID="productDetail.actions" />
+      </View>
+    </View>
+  );
+}
+
+/** The selected variant's options, the variants' pictures, and the way to the variant sheet. */
 function VariantsSection() {
   const product = useController(ProductDetailControllerNew, [ProductDetailUpdateIds.price]);
   const { openVariantSheet } = useVariantSheet();
-  const chosen = product.selectedValues.map((value) => value.name?.en ?? '').join(', ');
+  const variants = product.productDetail?.variants ?? [];
+  if ((variants[0]?.values.length ?? 0) === 0) return <View />;
+  const title = getSelectedOrDefaultVariantTitle(variants, product.selectedVariant);
+  const thumbnails = getAllVariantsMediaList(variants);
+  const selectedMediaId = product.selectedVariant?.media[0]?.id;
   return (
-    <Pressable
-      onPress={openVariantSheet}
-      style={styles.block}
-      accessibilityRole="button"
-      testID="productDetail.variants"
-    >
-      <Text style={styles.heading}>Variants</Text>
-      <Text style={styles.body}>{chosen}</Text>
-    </Pressable>
+    <View>
+      <Divider />
+      <Pressable
+        onPress={openVariantSheet}
+        style={styles.block}
+        accessibilityRole="button"
+        accessibilityHint="Opens the variants"
+        testID="productDetail.variants"
+      >
+        <View style={styles.headingRow}>
+          <Text style={styles.variantTitle} testID="productDetail.variants.title">
+            {title}
+          </Text>
+          <PulsingArrow />
+        </View>
+        {thumbnails.length > 0 && (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.thumbnails}
+            contentContainerStyle={styles.thumbnailRow}
+          >
+            {thumbnails.map((media, index) => {
+              const selected = selectedMediaId !== undefined && selectedMediaId === media.id;
+              return (
+                <View
+                  key={media.id ?? index}
+                  style={[styles.thumbnail, selected && styles.selectedThumbnail]}
+                  testID={`productDetail.variants.thumbnail.${index}${selected ? '.selected' : ''}`}
+                >
+                  <CustomNetworkImage
+                    imageUrl={`${settings.mediaThumbBaseUrl}${media.fileName ?? ''}`}
+                    width={THUMBNAIL - 4}
+                    height={THUMBNAIL - 4}
+                  />
+                </View>
+              );
+            })}
+          </ScrollView>
+        )}
+        <View style={styles.gap10} />
+      </Pressable>
+    </View>
   );
 }
 
 function SpecificationSection() {
   const product = useController(ProductDetailControllerNew);
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  if ((product.productDetail?.specifications.length ?? 0) === 0) return <View />;
+  const open = () => {
+    // The product may have changed since this row was drawn.
+    if ((product.productDetail?.specifications.length ?? 0) === 0) {
+      showCustomSnacbar(noSpecificationText, true);
+      return;
+    }
+    setSheetOpen(true);
+  };
   return (
-    <View style={styles.block}>
-      <Text style={styles.heading}>Specification</Text>
-      {product.productDetail?.specifications.map((row, index) => (
-        <Text key={row.id ?? index} style={styles.body}>
-          {`${row.name ?? ''}: ${row.pivot?.details ?? ''}`}
-        </Text>
-      ))}
+    <View>
+      <Divider />
+      <Pressable
+        onPress={open}
+        style={[styles.block, styles.headingRow]}
+        accessibilityRole="button"
+        testID="productDetail.specification"
+      >
+        <Text style={styles.heading}>Specifications</Text>
+        <MaterialIcons name="arrow-forward-ios" size={16} color={TEXT_GREY} />
+      </Pressable>
+      {isSheetOpen && <SpecificationBottomSheet onClose={() => setSheetOpen(false)} />}
     </View>
   );
 }
 
-/** Description and warranty as plain text, their markup left out. */
-function TextSection({ title, text }: { title: string; text: string | undefined }) {
+function HtmlSection({
+  title,
+  html,
+  closingDivider = false,
+  testID,
+}: {
+  title: string;
+  html: string;
+  closingDivider?: boolean;
+  testID: string;
+}) {
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.block}>
-      <Text style={styles.heading}>{title}</Text>
-      <Text style={styles.body}>{(text ?? '').replace(/<[^>]*>/g, ' ').trim()}</Text>
+    <View>
+      <Divider />
+      <View style={styles.block} testID={testID}>
+        <Text style={styles.heading}>{title}</Text>
+        <View style={styles.gap15} />
+        <ShopHtml html={html} contentWidth={width - 2 * PADDING} />
+        {closingDivider && <View style={styles.gap15} />}
+      </View>
+      {closingDivider && <Divider />}
     </View>
   );
 }
 
 function RecommendedSection({ onRelatedProduct }: { onRelatedProduct: (slug: string) => void }) {
   const product = useController(ProductDetailControllerNew, [ProductDetailUpdateIds.relatedProducts]);
+  const height = useIsTablet() ? 300 : 200;
+  const cardWidth = Math.round(height * 0.77);
   return (
-    <View style={styles.block} testID="productDetail.recommended">
-      <Text style={styles.heading}>Recommended</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.related}>
-        {product.relatedProductList.map((content, index) => (
-          <ProductWidget
-            key={content.id ?? index}
-            content={content}
-            isRelated
-            onTap={(slug) => slug !== undefined && onRelatedProduct(slug)}
-            testID={`productDetail.related.${index}`}
-          />
-        ))}
-      </ScrollView>
+    <View>
+      <Divider />
+      <View style={styles.block} testID="productDetail.recommended">
+        <Text style={styles.heading}>Recommended</Text>
+        <View style={styles.gap10} />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height }}
+          contentContainerStyle={styles.related}
+        >
+          {product.relatedProductList.map((content, index) => (
+            <ProductWidget
+              key={content.id ?? index}
+              content={content}
+              isRelated
+              onTap={(slug) => slug !== undefined && onRelatedProduct(slug)}
+              style={{ width: cardWidth, height }}
+              testID={`productDetail.related.${index}`}
+            />
+          ))}
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -140,32 +275,78 @@ export function ProductSectionView({ name, onRelatedProduct }: ProductSectionVie
     case 'Specification':
       return <SpecificationSection />;
     case 'Description':
-      return <TextSection title="Description" text={texts?.description?.en} />;
+      return (
+        <HtmlSection
+          title="Item Description"
+          html={texts?.description?.en ?? ''}
+          testID="productDetail.description"
+        />
+      );
     case 'Recommended':
       return <RecommendedSection onRelatedProduct={onRelatedProduct} />;
     case 'Warranty':
-      return <TextSection title="Warranty" text={texts?.warranty?.en} />;
+      return (
+        <HtmlSection
+          title="Warranty"
+          html={modifyHtml(texts?.warranty?.en ?? '')}
+          closingDivider
+          testID="productDetail.warranty"
+        />
+      );
   }
 }
 
+const heading = textStyleWith(theme.textTheme.titleMedium, {
+  fontSize: 15,
+  fontWeight: 600,
+  color: TEXT_GREY,
+});
+
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingVertical: 10 },
-  name: textStyleWith(theme.textTheme.titleMedium, { fontWeight: 600, color: '#131313' }),
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
-  price: {
-    ...textStyleWith(theme.textTheme.titleLarge, { fontWeight: 700, color: theme.primaryColor }),
-    marginRight: 12,
-  },
+  block: { paddingHorizontal: PADDING, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  divider: { height: 1, backgroundColor: 'rgba(158, 158, 158, 0.5)' },
+  name: heading,
+  heading,
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  variantTitle: { ...heading, fontWeight: 700, flex: 1, marginRight: 8 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  priceArea: { flex: 1 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  price: { ...heading, fontWeight: 700 },
   comparePrice: {
-    ...textStyleWith(theme.textTheme.bodyLarge, { color: '#8A8A8A' }),
-    marginRight: 10,
+    ...textStyleWith(theme.textTheme.bodyMedium, { fontSize: 14, color: '#9E9E9E' }),
+    marginRight: 8,
     textDecorationLine: 'line-through',
   },
-  discount: textStyleWith(theme.textTheme.labelLarge, { color: theme.primaryColor, fontWeight: 700 }),
-  heading: {
-    ...textStyleWith(theme.textTheme.titleSmall, { fontWeight: 700, color: '#131313' }),
-    marginBottom: 6,
+  discount: {
+    ...textStyleWith(theme.textTheme.labelLarge, {
+      fontSize: 12,
+      fontWeight: 700,
+      color: theme.primaryColor,
+    }),
+    backgroundColor: `${theme.primaryColor}33`,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
   },
-  body: textStyleWith(theme.textTheme.bodyMedium, { color: '#3A3A3A' }),
+  status: {
+    ...textStyleWith(theme.textTheme.bodySmall, { fontSize: 13, fontWeight: 700, color: TEXT_GREY }),
+    marginTop: 4,
+  },
+  thumbnails: { height: THUMBNAIL, marginTop: 10 },
+  thumbnailRow: { gap: 8 },
+  thumbnail: {
+    width: THUMBNAIL,
+    height: THUMBNAIL,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: 'rgba(158, 158, 158, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  selectedThumbnail: { borderColor: theme.primaryColor },
   related: { gap: 10, paddingVertical: 4 },
+  gap10: { width: 10, height: 10 },
+  gap15: { height: 15 },
 });
