@@ -12,6 +12,12 @@ export const usedDevices = {
   detailPrice: (page: Page) => byTestId(page, 'usedDevice.price.value'),
   detailImage: (page: Page, index: number) => byTestId(page, `usedDevice.image.${index}`),
   checkout: (page: Page) => byTestId(page, 'usedDevice.checkout'),
+  checkoutAddress: (page: Page, index: number) => byTestId(page, `usedCheckout.address.${index}`),
+  checkoutTotal: (page: Page) => byTestId(page, 'usedCheckout.total'),
+  checkoutTerms: (page: Page) => byTestId(page, 'usedCheckout.terms'),
+  placeOrder: (page: Page) => byTestId(page, 'usedCheckout.placeOrder'),
+  successTitle: (page: Page) => byTestId(page, 'usedOrderSuccess.title'),
+  browseMore: (page: Page) => byTestId(page, 'usedOrderSuccess.browseMore'),
 
   async visible(locator: Locator): Promise<Locator> {
     await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });

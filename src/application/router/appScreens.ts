@@ -101,6 +101,14 @@ registerScreens({
     'UsedDeviceDetailScreen',
   ),
   '/myAccountScreen': lazyScreen(() => import('@/views/ui/profile/MyAccountScreen'), 'MyAccountScreen'),
+  '/usedDeviceCheckoutScreen': lazyScreen(
+    () => import('@/views/ui/used_device/UsedDeviceCheckoutScreen'),
+    'UsedDeviceCheckoutScreen',
+  ),
+  '/usedDeviceOrderSuccessScreen': lazyScreen(
+    () => import('@/views/ui/used_device/UsedDeviceOrderSuccessScreen'),
+    'UsedDeviceOrderSuccessScreen',
+  ),
 });
 
 registerTabScreens({

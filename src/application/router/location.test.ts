@@ -95,7 +95,7 @@ describe('matching a location', () => {
       '/editAddressScreen',
       'cannot open location /editAddressScreen: address must be attached to the navigation',
     ],
-    ['/usedDeviceCheckoutScreen', expect.stringContaining('device must be attached')],
+    ['/usedDeviceCheckoutScreen', expect.stringContaining('usedDeviceDetail must be attached')],
   ])('%s shows the error page', (location, message) => {
     expect(resolveLocation(location)).toEqual({ kind: 'error', message });
   });

@@ -2,6 +2,7 @@
 // Web URLs, deep links, push-message taps and in-app navigation all resolve through it.
 
 import type { Address } from '@/application/data/model/address/Address';
+import type { UsedDeviceDetail } from '@/application/data/model/usedDevice/UsedDeviceDetail';
 
 import {
   attachedArg,
@@ -151,7 +152,7 @@ export const routeTable = [
     screen: 'UsedDeviceCheckoutScreen',
     page: 'slideRight',
     // The UsedDeviceDetail record, attached by the device page.
-    args: ({ extra }) => ({ device: attachedArg<object>(extra, 'device') }),
+    args: ({ extra }) => ({ usedDeviceDetail: attachedArg<UsedDeviceDetail>(extra, 'usedDeviceDetail') }),
   }),
   route({
     path: '/usedDeviceOrderSuccessScreen',

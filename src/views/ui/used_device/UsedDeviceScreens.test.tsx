@@ -27,8 +27,8 @@ beforeAll(async () => {
     registerScreen('/usedDeviceScreen', UsedDeviceScreen),
     registerScreen('/usedDeviceDetailScreen/:slug', UsedDeviceDetailScreen),
     registerScreen('/easyAuthLoginScreen', () => <Text testID="signIn">sign in</Text>),
-    registerScreen('/usedDeviceCheckoutScreen', ({ device }: { device: { id?: number } }) => (
-      <Text testID="checkout">{device.id}</Text>
+    registerScreen('/usedDeviceCheckoutScreen', ({ usedDeviceDetail }) => (
+      <Text testID="checkout">{usedDeviceDetail.id}</Text>
     )),
   ];
 });

@@ -1,0 +1,109 @@
+import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import React, { useContext, useEffect, useRef } from 'react';
+import { Animated, BackHandler, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { router } from '@/application/router';
+import { MyTheme } from '@/application/theme/MyTheme';
+import { CustomAppbar } from '@/common/widgets/CustomAppbar';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { CustomIconButton } from '@/common/widgets/CustomIconButton';
+import { useScaler } from '@/lib/scaler';
+
+const theme = MyTheme.lightTheme;
+const testID = 'usedOrderSuccess';
+const BEBAS = 'BebasNeue';
+
+/** The order-placed mark: a tick in a ring that springs in once. */
+function OrderPlacedMark() {
+  const grow = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(grow, {
+      toValue: 1,
+      duration: 700,
+      easing: Easing.out(Easing.back(2)),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [grow]);
+  return (
+    <Animated.View
+      style={[styles.mark, { transform: [{ scale: grow }] }]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <MaterialIcons name="check" size={96} color="#FFFFFF" />
+    </Animated.View>
+  );
+}
+
+const toLanding = () => router.replace('/landingScreen');
+
+/**
+ * "Order Success" after a used-device order. Every way back (the app bar's arrow, the system's
+ * back) leads to the landing page, never back to the checkout.
+ */
+export function UsedDeviceOrderSuccessScreen() {
+  const { w, h, sp } = useScaler();
+  const navigation = useContext(NavigationContext);
+  useFonts({ [BEBAS]: BebasNeue_400Regular });
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      toLanding();
+      return true;
+    });
+    // The browser's back button pops the page: it is turned into the same replacement.
+    const unsubscribe = navigation?.addListener('beforeRemove', (event) => {
+      if (event.data.action.type !== 'POP' && event.data.action.type !== 'GO_BACK') return;
+      event.preventDefault();
+      toLanding();
+    });
+    return () => {
+      back.remove();
+      unsubscribe?.();
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <CustomAppbar
+        title=""
+        leading={
+          <CustomIconButton
+            onTap={toLanding}
+            tooltip="Back"
+            icon={<MaterialIcons name="arrow-back" size={24} color={theme.iconTheme.color} />}
+            testID={`${testID}.back`}
+          />
+        }
+        testID={`${testID}.appbar`}
+      />
+      <View style={styles.column}>
+        <OrderPlacedMark />
+        <View style={{ height: h(30) }} />
+        <Text style={[styles.heading, { fontSize: sp(30) }]} testID={`${testID}.title`}>
+          {'Order Success'.toUpperCase()}
+        </Text>
+        <View style={{ paddingHorizontal: w(100), paddingVertical: h(40), alignSelf: 'stretch' }}>
+          <CustomButton text="Browse More" radius={6} onPressed={toLanding} testID={`${testID}.browseMore`} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    backgroundColor: '#4CAF50',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { fontFamily: BEBAS, color: '#000000' },
+});
