@@ -4,6 +4,7 @@ import { addressJourneys } from './addresses.journey';
 import { brandIndexJourneys } from './brandIndex.journey';
 import { cartJourneys } from './cart.journey';
 import { categoryListJourneys } from './categoryList.journey';
+import { clipJourneys } from './clips.journey';
 import { contentPageJourney } from './contentPage.journey';
 import { faultJourneys } from './faults.journey';
 import { favouritesJourneys } from './favourites.journey';
@@ -41,6 +42,7 @@ export const journeys: Journey[] = [
   ...cartJourneys,
   ...addressJourneys,
   ...offerJourneys,
+  ...clipJourneys,
   ...preOrderJourneys,
   ...usedDeviceJourneys,
   ...signInJourneys,

@@ -33,7 +33,9 @@ export interface VarnoloDevHook {
   keyStore?: KeyStore;
   /** Set before the app loads: the data of the message whose tap started the app. */
   launchMessage?: MessageData;
+  /** Set before the app loads: the video players start held in their initialisation (see `video`). */
+  holdVideoPlayers?: boolean;
 }
 
 /** The services a build may expose on the hook. */
-export type DevHookServices = Omit<VarnoloDevHook, 'launchMessage'>;
+export type DevHookServices = Omit<VarnoloDevHook, 'launchMessage' | 'holdVideoPlayers'>;

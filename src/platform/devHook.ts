@@ -7,3 +7,7 @@ export function exposeOnDevHook(_services: DevHookServices): void {}
 export function pendingLaunchMessage(): MessageData | undefined {
   return undefined;
 }
+
+export function presetVideoHold(): boolean {
+  return false;
+}

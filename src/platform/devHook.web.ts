@@ -33,3 +33,8 @@ export function pendingLaunchMessage(): MessageData | undefined {
   delete current.launchMessage;
   return isMessageData(data) ? data : undefined;
 }
+
+/** Whether a journey asked, before the app loaded, for the video players to start held. */
+export function presetVideoHold(): boolean {
+  return hook().holdVideoPlayers === true;
+}

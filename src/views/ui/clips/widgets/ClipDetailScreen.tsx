@@ -17,6 +17,7 @@ import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
 import { Loading } from '@/common/widgets/Loading';
+import { useIsScreenFocused } from '@/common/widgets/useIsScreenFocused';
 import { useController } from '@/lib/state';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { CLIP_DETAIL_UPDATE_ID, ClipController } from '@/views/view_models/ClipController';
@@ -69,6 +70,8 @@ function LastPageView() {
 function ClipPager({ controller }: { controller: ClipController }) {
   const [height, setHeight] = useState(0);
   const [pageOnScreen, setPageOnScreen] = useState(controller.currentIndex);
+  const list = useRef<FlatList<Page>>(null);
+  const focused = useIsScreenFocused();
   // The page the pager opened at; later rebuilds never move it.
   const startIndex = useRef(controller.currentIndex).current;
   const pages: Page[] = [...controller.clips, CLOSING_PAGE];
@@ -86,11 +89,25 @@ function ClipPager({ controller }: { controller: ClipController }) {
     [controller, height, pageOnScreen],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  // A page pushed over the pager hides it, and the browser forgets a hidden list's position:
+  // back in front, the pager returns to the page the user left.
+  const pageRef = useRef(pageOnScreen);
+  pageRef.current = pageOnScreen;
+  useEffect(() => {
+    if (focused && height > 0)
+      list.current?.scrollToOffset({ offset: pageRef.current * height, animated: false });
+  }, [focused, height]);
+
+  // A hidden pager measures as nothing; it keeps its pages for when it shows again.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) setHeight(measured);
+  };
   return (
     <View style={styles.fill} onLayout={onLayout}>
       {height > 0 ? (
         <FlatList
+          ref={list}
           data={pages}
           keyExtractor={(page, index) =>
             page === CLOSING_PAGE ? CLOSING_PAGE : `${page.id ?? 'x'}-${index}`
@@ -170,7 +187,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    right: 0,
     height: 56,
     justifyContent: 'center',
     paddingLeft: 4,
