@@ -12,6 +12,8 @@ import { firstStartJourney } from './firstStart.journey';
 import { foregroundMessageJourney } from './foregroundMessage.journey';
 import { homeJourneys } from './home.journey';
 import { launchMessageJourney } from './launchMessage.journey';
+import { loyaltyJourneys } from './loyalty.journey';
+import { notificationJourneys } from './notifications.journey';
 import { offerJourneys } from './offers.journey';
 import { offlineJourney } from './offline.journey';
 import { preOrderJourneys } from './preOrder.journey';
@@ -49,4 +51,6 @@ export const journeys: Journey[] = [
   ...faultJourneys,
   ...favouritesJourneys,
   ...accountJourneys,
+  ...loyaltyJourneys,
+  ...notificationJourneys,
 ];

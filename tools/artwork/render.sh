@@ -4,7 +4,7 @@
 set -e
 here=$(cd "$(dirname "$0")" && pwd)
 assets="$here/../../assets"
-mkdir -p "$assets/icons/onboard" "$assets/icons/common" "$assets/icons/tavik" "$assets/images"
+mkdir -p "$assets/icons/onboard" "$assets/icons/common" "$assets/icons/tavik" "$assets/icons/notification" "$assets/images"
 for page in onboard_1 onboard_2 onboard_3; do
   rsvg-convert "$here/$page.svg" -o "$assets/icons/onboard/$page.png"
 done
@@ -12,6 +12,11 @@ rsvg-convert "$here/vrn_banner.svg" -o "$assets/icons/common/vrn_banner.png"
 rsvg-convert "$here/no_internet.svg" -o "$assets/images/no_internet.png"
 rsvg-convert "$here/empty_cart.svg" -o "$assets/images/empty_cart.png"
 rsvg-convert "$here/discount_badge.svg" -o "$assets/icons/tavik/discount_badge.png"
+rsvg-convert "$here/tavik_front.svg" -o "$assets/icons/tavik/tavik_front.png"
+rsvg-convert "$here/tavik_background.svg" -o "$assets/icons/tavik/tavik_background.png"
+for icon in order_notification new_notification image_notification; do
+  rsvg-convert "$here/$icon.svg" -o "$assets/icons/notification/$icon.png"
+done
 "$here/splash_frames.sh"
 # The sign-in screens' pictures, drawn in the browser where rsvg-convert is missing.
 mkdir -p "$assets/icons/auth"

@@ -109,6 +109,11 @@ registerScreens({
     () => import('@/views/ui/used_device/UsedDeviceOrderSuccessScreen'),
     'UsedDeviceOrderSuccessScreen',
   ),
+  '/tavikCardScreen': lazyScreen(() => import('@/views/ui/tavik_card/TavikCardScreen'), 'TavikCardScreen'),
+  '/notificationScreen': lazyScreen(
+    () => import('@/views/ui/notification/NotificationScreen'),
+    'NotificationScreen',
+  ),
 });
 
 registerTabScreens({
