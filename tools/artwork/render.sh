@@ -18,6 +18,7 @@ for icon in order_notification new_notification image_notification; do
   rsvg-convert "$here/$icon.svg" -o "$assets/icons/notification/$icon.png"
 done
 "$here/splash_frames.sh"
+npx tsx "$here/checkoutPictures.ts"
 # The sign-in screens' pictures, drawn in the browser where rsvg-convert is missing.
 mkdir -p "$assets/icons/auth"
 npx tsx "$here/renderSvg.ts" "$here/auth_background.svg" "$assets/icons/auth/background_1.png" 1

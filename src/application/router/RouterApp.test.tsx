@@ -208,7 +208,7 @@ describe('the error page', () => {
   it.each([
     ['/nowhere', 'no routes for location: /nowhere'],
     ['/product/%E0%A4%A', 'no routes for location: /product/%E0%A4%A'],
-    ['/checkoutScreen', 'no routes for location: /checkoutScreen'],
+    ['/tavikCardScreen', 'no routes for location: /tavikCardScreen'],
     [
       '/editAddressScreen',
       'cannot open location /editAddressScreen: address must be attached to the navigation',

@@ -60,6 +60,15 @@ registerScreens({
     () => import('@/views/ui/delivery_address/EditAddressScreen'),
     'EditAddressScreen',
   ),
+  '/checkoutScreen': lazyScreen(() => import('@/views/ui/checkout/CheckoutScreen'), 'CheckoutScreen'),
+  '/orderSuccessScreen/:orderId': lazyScreen(
+    () => import('@/views/ui/checkout/OrderSuccessScreen'),
+    'OrderSuccessScreen',
+  ),
+  '/gpStarInfoScreen/:phoneNumber': lazyScreen(
+    () => import('@/views/ui/gp_star/GpStarInfoScreen'),
+    'GpStarInfoScreen',
+  ),
   '/easyAuthLoginScreen': lazyScreen(
     () => import('@/views/ui/auth/EasyAuthLoginScreen'),
     'EasyAuthLoginScreen',

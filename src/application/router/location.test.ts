@@ -54,7 +54,12 @@ describe('matching a location', () => {
     ['/product/a%2Fb', 'ProductDetailScreen', { slug: 'a/b' }],
     ['/product/%E0%A7%B3', 'ProductDetailScreen', { slug: '৳' }],
     ['/orderDetailScreen/1051', 'OrderDetailScreen', { orderId: 1051 }],
-    ['/orderSuccessScreen/1051', 'OrderSuccessScreen', { orderId: '1051' }],
+    ['/orderSuccessScreen/1051', 'OrderSuccessScreen', { orderId: '1051', paymentUnconfirmed: false }],
+    [
+      '/orderSuccessScreen/1051?payment=unconfirmed',
+      'OrderSuccessScreen',
+      { orderId: '1051', paymentUnconfirmed: true },
+    ],
     ['/gpStarInfoScreen/01700000000', 'GpStarInfoScreen', {}],
     ['/tracking', 'OrderTrackingScreen', { orderId: '' }],
     ['/tracking?id=VRN-1', 'OrderTrackingScreen', { orderId: 'VRN-1' }],

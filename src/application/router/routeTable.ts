@@ -109,7 +109,11 @@ export const routeTable = [
     path: '/orderSuccessScreen/:orderId',
     screen: 'OrderSuccessScreen',
     page: 'slideRight',
-    args: ({ path }) => ({ orderId: textArg(path.orderId) }),
+    // "?payment=unconfirmed": a valid payment the store has not confirmed yet.
+    args: ({ path, query }) => ({
+      orderId: textArg(path.orderId),
+      paymentUnconfirmed: query.payment === 'unconfirmed',
+    }),
   }),
   route({ path: '/deliveryAddressScreen', screen: 'DeliveryAddressScreen', page: 'slideRight' }),
   route({ path: '/addAddressScreen', screen: 'AddAddressScreen', page: 'slideRight' }),
