@@ -7,7 +7,7 @@ import { settings } from '@/application/config/settings';
 import { navigationRef, router } from './router';
 import { RouterApp } from './RouterApp';
 import type { RouteArgs } from './routeTable';
-import { registerScreen } from './screenRegistry';
+import { registerScreen, screenFor } from './screenRegistry';
 import { usePageHandle, type PageHandle } from './usePageHandle';
 
 function Probe({ name, args }: { name: string; args: object }) {
@@ -205,10 +205,20 @@ describe('router', () => {
 });
 
 describe('the error page', () => {
+  // A route of the table whose screen is not registered.
+  let saved: ReturnType<typeof screenFor<'/checkoutScreen'>>;
+  beforeEach(() => {
+    saved = screenFor('/checkoutScreen');
+    registerScreen('/checkoutScreen', () => null)();
+  });
+  afterEach(() => {
+    if (saved) registerScreen('/checkoutScreen', saved);
+  });
+
   it.each([
     ['/nowhere', 'no routes for location: /nowhere'],
     ['/product/%E0%A4%A', 'no routes for location: /product/%E0%A4%A'],
-    ['/tavikCardScreen', 'no routes for location: /tavikCardScreen'],
+    ['/checkoutScreen', 'no routes for location: /checkoutScreen'],
     [
       '/editAddressScreen',
       'cannot open location /editAddressScreen: address must be attached to the navigation',
