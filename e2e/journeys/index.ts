@@ -5,6 +5,7 @@ import { brandIndexJourneys } from './brandIndex.journey';
 import { cartJourneys } from './cart.journey';
 import { categoryListJourneys } from './categoryList.journey';
 import { clipJourneys } from './clips.journey';
+import { compareJourneys } from './compare.journey';
 import { contentPageJourney } from './contentPage.journey';
 import { faultJourneys } from './faults.journey';
 import { favouritesJourneys } from './favourites.journey';
@@ -40,6 +41,7 @@ export const journeys: Journey[] = [
   ...homeJourneys,
   ...productPageJourneys,
   ...productSectionJourneys,
+  ...compareJourneys,
   ...shopperViewJourneys,
   ...cartJourneys,
   ...addressJourneys,

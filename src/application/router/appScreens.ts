@@ -97,6 +97,7 @@ registerScreens({
     () => import('@/views/ui/auth/EasyAuthSetPasswordScreen'),
     'EasyAuthSetPasswordScreen',
   ),
+  '/compareScreen': lazyScreen(() => import('@/views/ui/compare/CompareScreen'), 'CompareScreen'),
   '/favouriteListScreen': lazyScreen(
     () => import('@/views/ui/favourite/FavouriteListScreen'),
     'FavouriteListScreen',

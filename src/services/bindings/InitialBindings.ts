@@ -5,6 +5,7 @@ import { AuthController } from '@/views/view_models/AuthController';
 import { BrandController } from '@/views/view_models/BrandController';
 import { CartController } from '@/views/view_models/CartController';
 import { CategoryController } from '@/views/view_models/CategoryController';
+import { CompareController } from '@/views/view_models/CompareController';
 import { ClipController } from '@/views/view_models/ClipController';
 import { CouponController } from '@/views/view_models/CouponController';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
@@ -36,7 +37,7 @@ const stateHolders: readonly StateHolderClass[] = [
   BrandController,
   NotificationController,
   WebviewController,
-  // CompareController,
+  CompareController,
   TavikController,
   CouponController,
   UsedDeviceController,

@@ -7,6 +7,7 @@ import * as cart from './cart';
 import * as checkout from './checkout';
 import * as category from './category';
 import * as clips from './clips';
+import * as compare from './compare';
 import * as coupons from './coupons';
 import * as favourites from './favourites';
 import * as home from './home';
@@ -40,6 +41,7 @@ export const features: Feature[] = [
   { name: 'clips', register: clips.register },
   { name: 'preOrders', register: preOrders.register },
   { name: 'favourites', register: favourites.register },
+  { name: 'compare', register: compare.register },
   { name: 'tavik', register: tavik.register },
   { name: 'notifications', register: notifications.register },
   { name: 'usedDevices', register: usedDevices.register },

@@ -2,11 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { Content } from '@/application/data/model/common/Content';
 import { router } from '@/application/router/router';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
-import { afterFrame, useController } from '@/lib/state';
+import { afterFrame, Get, useController } from '@/lib/state';
 import { shareText } from '@/services/ShareService';
 import { getToken } from '@/utils/getToken';
+import { CompareController } from '@/views/view_models/CompareController';
 import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
 
 import { productShareLink } from '../productSectionTexts';
@@ -23,6 +25,21 @@ export async function onFavouriteTap(product: ProductDetailControllerNew): Promi
   await product.addOrRemoveFromFav();
 }
 
+/** Puts the product into a comparison slot and opens the comparison. */
+export function onCompareTap(product: ProductDetailControllerNew): void {
+  const detail = product.productDetail;
+  if (detail === undefined) return;
+  Get.find(CompareController).addToCompareList(
+    Content.create({
+      id: detail.id,
+      name: detail.attributeData?.name?.en ?? '',
+      media: detail.media,
+      urls: detail.urls,
+    }),
+  );
+  void router.push('/compareScreen');
+}
+
 /** Shares the web shop's page of the product; a product without a page address shares nothing. */
 export async function onShareTap(product: ProductDetailControllerNew): Promise<void> {
   const link = productShareLink(product.productDetail);
@@ -36,6 +53,12 @@ export function ProductActionButtons({ testID }: { testID: string }) {
   const product = useController(ProductDetailControllerNew);
   return (
     <View style={styles.row} testID={testID}>
+      <CustomIconButton
+        tooltip="Compare"
+        icon={<MaterialIcons name="compare-arrows" size={20} color={ICON_GREY} />}
+        onTap={() => onCompareTap(product)}
+        testID={`${testID}.compare`}
+      />
       <CustomIconButton
         tooltip="Share"
         icon={<MaterialIcons name="share" size={24} color={ICON_GREY} />}
