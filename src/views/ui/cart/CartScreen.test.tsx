@@ -31,7 +31,6 @@ import { missingItemText } from './widgets/CartItem';
 import { summaryTexts } from './widgets/PaymentSummaryWidget';
 
 // Each test waits for answers over loopback and for animations; a loaded machine needs time.
-jest.setTimeout(30_000);
 
 const store = fakeStoreForSuite();
 let token: string;

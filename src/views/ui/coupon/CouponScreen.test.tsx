@@ -16,7 +16,6 @@ import { settle } from '../category/screenTesting';
 import { CouponScreen } from './CouponScreen';
 
 // Each test waits for answers over loopback and for animations; a loaded machine needs time.
-jest.setTimeout(30_000);
 
 const store = fakeStoreForSuite();
 let shownBars: Shown[];

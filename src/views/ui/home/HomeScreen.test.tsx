@@ -31,7 +31,6 @@ import { startFakeStore, type FakeStore } from '../../../../tools/fake-store/ser
 
 // Each rebuild of the whole home list takes a while in the test renderer.
 configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(15_000);
 
 let store: FakeStore;
 let unregister: (() => void)[] = [];
