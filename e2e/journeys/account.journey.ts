@@ -10,6 +10,7 @@ import { signInWithToken } from '../pages/devHook';
 import { check, shell } from '../pages/shell';
 
 const NAVIGATION_MS = 10_000;
+let attempts = 0;
 
 async function onPath(page: Page, pathname: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === pathname, { timeout: NAVIGATION_MS });
@@ -38,7 +39,9 @@ function signedInAccountJourney(device: 'phone' | 'tablet'): Journey {
     name: `${device}: signed in, the account shows the profile, the name is edited, and signing out returns to the guest header and the guest cart`,
     async run({ page, storeUrl }) {
       if (device === 'tablet') await page.setViewportSize(tabletViewport);
-      const token = demoToken(`account-${device}`);
+      // A run of its own: the store keeps the name a run before gave this token.
+      attempts += 1;
+      const token = demoToken(`account-${device}-${attempts}`);
       await cart.fillServerCart(storeUrl, token, [
         { variantId: 101, quantity: 1 },
         { variantId: 801, quantity: 1 },
@@ -63,11 +66,31 @@ function signedInAccountJourney(device: 'phone' | 'tablet'): Journey {
       await account.editUpdate(page).click();
       await account.gone(account.editDialog(page));
       await account.reads(account.snackbar(page), 'Profile updated.');
+      await account.gone(account.snackbar(page));
       await account.reads(account.myAccountName(page), 'Karim');
       await saveScreenshot(page, `${device} my account`);
       await page.goBack();
       await onPath(page, '/landingScreen');
       await account.reads(account.headerName(page), 'Karim');
+
+      await account.menuEntry(page, 'myOrder').click();
+      await onPath(page, '/myOrderScreen');
+      await account.reads(await account.visible(account.order(page, 1)), 'Order ID: #1011');
+      await saveScreenshot(page, `${device} my orders`);
+      await expectNoViolations(page, `the ${device} order list`);
+      await account.order(page, 1).click();
+      await onPath(page, '/orderDetailScreen/1011');
+      await account.reads(await account.visible(account.orderStatus(page)), 'Processing');
+      await account.orderSummaryToggle(page).click();
+      // 18500 less a 500 discount, and 60 for the delivery.
+      await account.reads(await account.visible(account.orderTotal(page)), '18060 ৳');
+      await account.shippingToggle(page).click();
+      await saveScreenshot(page, `${device} order detail`);
+      await expectNoViolations(page, `the ${device} order detail`);
+      await page.goBack();
+      await onPath(page, '/myOrderScreen');
+      await page.goBack();
+      await onPath(page, '/landingScreen');
 
       await account.logout(page).click();
       await account.reads(await account.visible(account.dialogTitle(page)), 'Logout!');

@@ -24,7 +24,8 @@ export const account = {
 
   order: (page: Page, index: number) => byTestId(page, `myOrder.item.${index}`),
   orderTotal: (page: Page) => byTestId(page, 'orderDetail.summary.total'),
-  orderSummary: (page: Page) => byTestId(page, 'orderDetail.summary'),
+  orderSummaryToggle: (page: Page) => byTestId(page, 'orderDetail.summary.toggle'),
+  shippingToggle: (page: Page) => byTestId(page, 'orderDetail.shipping.toggle'),
   orderStatus: (page: Page) => byTestId(page, 'orderDetail.title.status'),
 
   trackingStep: (page: Page, index: number) => byTestId(page, `tracking.step.${index}`),

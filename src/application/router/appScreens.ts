@@ -124,6 +124,11 @@ registerScreens({
     () => import('@/views/ui/notification/NotificationScreen'),
     'NotificationScreen',
   ),
+  '/myOrderScreen': lazyScreen(() => import('@/views/ui/profile/MyOrderScreen'), 'MyOrderScreen'),
+  '/orderDetailScreen/:orderId': lazyScreen(
+    () => import('@/views/ui/profile/OrderDetailScreen'),
+    'OrderDetailScreen',
+  ),
 });
 
 registerTabScreens({

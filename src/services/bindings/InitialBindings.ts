@@ -10,6 +10,7 @@ import { ClipController } from '@/views/view_models/ClipController';
 import { CouponController } from '@/views/view_models/CouponController';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
 import { HomeController } from '@/views/view_models/HomeController';
+import { MyOrderController } from '@/views/view_models/MyOrderController';
 import { NotificationController } from '@/views/view_models/NotificationController';
 import { OfferController } from '@/views/view_models/OfferController';
 import { PreOrderController } from '@/views/view_models/PreOrderController';
@@ -32,7 +33,7 @@ const stateHolders: readonly StateHolderClass[] = [
   CustomSearchController,
   OfferController,
   PreOrderController,
-  // MyOrderController,
+  MyOrderController,
   ClipController,
   BrandController,
   NotificationController,

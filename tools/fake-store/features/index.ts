@@ -13,6 +13,7 @@ import * as favourites from './favourites';
 import * as home from './home';
 import * as notifications from './notifications';
 import * as offers from './offers';
+import * as orders from './orders';
 import * as pages from './pages';
 import * as preOrders from './preOrders';
 import * as product from './product';
@@ -46,4 +47,5 @@ export const features: Feature[] = [
   { name: 'notifications', register: notifications.register },
   { name: 'usedDevices', register: usedDevices.register },
   { name: 'profile', register: profile.register },
+  { name: 'orders', register: orders.register },
 ];

@@ -141,7 +141,8 @@ function order(fact: SeedOrder): OrderData {
     pointDiscount: fact.points,
     shippingTotal: amount(fact.shipping),
     shippingPaid: fact.paymentType === 'online-payment' ? 1 : 0,
-    total: amount(fact.subTotal - fact.discount - fact.points + fact.shipping),
+    // The order's total leaves the shipping out: the store sends it apart as shipping_total.
+    total: amount(fact.subTotal - fact.discount - fact.points),
     currencyCode: 'BDT',
     compareCurrencyCode: 'BDT',
     exchangeRate: '1.0000',

@@ -36,6 +36,7 @@ beforeAll(async () => {
     registerScreen('/easyAuthLoginScreen', probe('login')),
     registerScreen('/easyAuthForgotPasswordScreen', probe('reset')),
     registerScreen('/page/:tag', probe('page')),
+    registerScreen('/myOrderScreen', probe('orders')),
   ];
 });
 afterAll(() => unregister.forEach((remove) => remove()));

@@ -13,7 +13,7 @@ import { launchUrl } from '@/services/UrlLauncherService';
 
 import supportPicture from '../../../../../assets/icons/common/support_center.png';
 
-import { PROFILE_TEXT_COLOR } from './profileColors';
+import { accountText } from './profileColors';
 
 function dialHotline(): void {
   launchUrl(`tel:${settings.hotlineNumber}`).catch(() => undefined);
@@ -72,7 +72,7 @@ export function ProfileFooter() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  heading: { color: PROFILE_TEXT_COLOR },
+  heading: accountText(),
   support: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderRightColor: '#000000',
     marginRight: 12,
   },
-  hotline: { fontWeight: '700', color: '#000000' },
+  hotline: accountText(700, '#000000'),
   links: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 8 },
-  link: { color: PROFILE_TEXT_COLOR },
+  link: accountText(),
 });

@@ -13,7 +13,7 @@ import { getToken } from '@/utils/getToken';
 import { showCustomAlertDialog } from '@/utils/showCustomAlertDialog';
 import { ProfileController } from '@/views/view_models/ProfileController';
 
-import { PROFILE_TEXT_COLOR } from './profileColors';
+import { accountText, PROFILE_TEXT_COLOR } from './profileColors';
 
 type Open = () => void;
 
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.85 },
-  title: { color: PROFILE_TEXT_COLOR, fontWeight: '500' },
+  title: accountText(500),
 });

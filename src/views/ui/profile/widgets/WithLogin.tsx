@@ -8,7 +8,7 @@ import { useScaler } from '@/lib/scaler';
 import emailPicture from '../../../../../assets/icons/common/email.png';
 import phonePicture from '../../../../../assets/icons/common/phone_call.png';
 
-import { PROFILE_TEXT_COLOR, ROBOTO } from './profileColors';
+import { accountText, PROFILE_TEXT_COLOR, ROBOTO } from './profileColors';
 
 function ContactRow({ picture, text, testID }: { picture: number; text: string; testID: string }) {
   const { w, sp } = useScaler();
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'flex-start' },
   name: { fontFamily: ROBOTO, fontWeight: '500', color: PROFILE_TEXT_COLOR, marginBottom: 4 },
   contact: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  text: { color: PROFILE_TEXT_COLOR, flexShrink: 1 },
+  text: { ...accountText(), flexShrink: 1 },
 });

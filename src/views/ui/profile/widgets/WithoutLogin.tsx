@@ -6,7 +6,7 @@ import { CustomButton } from '@/common/widgets/CustomButton';
 import { useScaler } from '@/lib/scaler';
 import { afterFrame } from '@/lib/state';
 
-import { PROFILE_TEXT_COLOR } from './profileColors';
+import { accountText } from './profileColors';
 
 /** The header of a guest: a welcome and the way to sign in. */
 export function WithoutLogin() {
@@ -29,5 +29,5 @@ export function WithoutLogin() {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: PROFILE_TEXT_COLOR, textAlign: 'center' },
+  text: { ...accountText(), textAlign: 'center' },
 });
