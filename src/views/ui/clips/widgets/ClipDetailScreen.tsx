@@ -104,7 +104,7 @@ function ClipPager({ controller }: { controller: ClipController }) {
     if (measured > 0) setHeight(measured);
   };
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={onLayout} testID={`${testID}.body`}>
       {height > 0 ? (
         <FlatList
           ref={list}
