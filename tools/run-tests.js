@@ -32,6 +32,10 @@ step('type check (native)', run(bin('tsc'), ['-p', 'tsconfig.json']));
 step('type check (web)', run(bin('tsc'), ['-p', 'tsconfig.web.json']));
 step('lint', run(bin('eslint'), ['.']));
 step('format', run(bin('prettier'), ['--check', '.', '--log-level', 'warn']));
+step(
+  'android project',
+  run(process.execPath, [path.join(root, 'tools', 'android', 'checkAndroidProject.js')]),
+);
 
 const jestResults = path.join(scratch, 'jest.json');
 run(bin('jest'), ['--ci', '--json', `--outputFile=${jestResults}`]);

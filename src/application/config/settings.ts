@@ -4,6 +4,8 @@
 // below); without one, the addresses point at the local fake store.
 import { Platform } from 'react-native';
 
+import { NATIVE_FAKE_STORE_ORIGIN } from './appLinks';
+
 export interface Settings {
   apiBaseUrl: string;
   preOrderApiBaseUrl: string;
@@ -41,8 +43,6 @@ export interface Settings {
   paymentSdkMode: string;
 }
 
-const nativeFakeStoreOrigin = 'http://127.0.0.1:8080';
-
 // The web build is served by the fake store itself, beside /api/, so its own
 // origin is the store's.
 function defaultOrigin(): string {
@@ -50,7 +50,7 @@ function defaultOrigin(): string {
     const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
     if (origin && origin !== 'null') return origin;
   }
-  return nativeFakeStoreOrigin;
+  return NATIVE_FAKE_STORE_ORIGIN;
 }
 
 function text(value: string | undefined, fallback: string): string {

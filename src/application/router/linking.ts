@@ -3,12 +3,13 @@
 
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { APP_SCHEME_NAME } from '@/application/config/appLinks';
 import { settings } from '@/application/config/settings';
 
 import { locationOfPage, pageFor, type RootParamList } from './pages';
 
 /** The app's link scheme; with it, "varnolo://product/x" is the location "/product/x". */
-export const APP_SCHEME = 'varnolo://';
+export const APP_SCHEME = `${APP_SCHEME_NAME}://`;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
