@@ -36,7 +36,7 @@ export const guestAccountJourney: Journey = {
 
 function signedInAccountJourney(device: 'phone' | 'tablet'): Journey {
   return {
-    name: `${device}: signed in, the account shows the profile, the name is edited, and signing out returns to the guest header and the guest cart`,
+    name: `${device}: signed in, the account shows the profile, the name is edited, an order's detail and tracking show, and signing out returns to the guest header and the guest cart`,
     async run({ page, storeUrl }) {
       if (device === 'tablet') await page.setViewportSize(tabletViewport);
       // A run of its own: the store keeps the name a run before gave this token.
@@ -91,6 +91,22 @@ function signedInAccountJourney(device: 'phone' | 'tablet'): Journey {
       await onPath(page, '/myOrderScreen');
       await page.goBack();
       await onPath(page, '/landingScreen');
+
+      // The web shop's tracking link, opened cold: nothing lies beneath it.
+      await shell.openApp(page, storeUrl, '/tracking?id=1011');
+      await account.reads(await account.visible(account.trackingTitle(page, 1)), 'Order Confirmed');
+      await account.visible(account.trackingPicture(page, 1));
+      check((await account.trackingPicture(page, 2).count()) === 0, 'a later step shows its picture');
+      await saveScreenshot(page, `${device} order tracking`);
+      await expectNoViolations(page, `the ${device} order tracking`);
+      await account.trackingDetail(page).click();
+      await onPath(page, '/orderDetailScreen/1011');
+      await account.visible(account.orderStatus(page));
+      await page.goBack();
+      await onPath(page, '/tracking');
+      await account.trackingBack(page).click();
+      await onPath(page, '/landingScreen');
+      await shell.openTab(page, 'account');
 
       await account.logout(page).click();
       await account.reads(await account.visible(account.dialogTitle(page)), 'Logout!');

@@ -28,7 +28,9 @@ export const account = {
   shippingToggle: (page: Page) => byTestId(page, 'orderDetail.shipping.toggle'),
   orderStatus: (page: Page) => byTestId(page, 'orderDetail.title.status'),
 
-  trackingStep: (page: Page, index: number) => byTestId(page, `tracking.step.${index}`),
+  trackingTitle: (page: Page, index: number) => byTestId(page, `tracking.step.${index}.title`),
+  trackingPicture: (page: Page, index: number) => byTestId(page, `tracking.step.${index}.picture`),
+  trackingBack: (page: Page) => byTestId(page, 'tracking.back'),
   trackingDetail: (page: Page) => byTestId(page, 'tracking.viewOrderDetail'),
 
   async visible(locator: Locator): Promise<Locator> {

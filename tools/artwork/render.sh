@@ -25,3 +25,7 @@ npx tsx "$here/renderSvg.ts" "$here/auth_background.svg" "$assets/icons/auth/bac
 npx tsx "$here/renderSvg.ts" "$here/google.svg" "$assets/icons/auth/google.png" 1
 npx tsx "$here/renderSvg.ts" "$here/bd_flag.svg" "$assets/icons/auth/bd_flag.png" 2
 npx tsx "$here/renderSvg.ts" "$here/support_center.svg" "$assets/icons/common/support_center.png" 1
+mkdir -p "$assets/images/order_tracking"
+for step in 1 2 3 4; do
+  npx tsx "$here/renderSvg.ts" "$here/order_step_$step.svg" "$assets/images/order_tracking/order_step_$step.webp" 1
+done

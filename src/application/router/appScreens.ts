@@ -124,6 +124,10 @@ registerScreens({
     () => import('@/views/ui/notification/NotificationScreen'),
     'NotificationScreen',
   ),
+  '/tracking': lazyScreen(
+    () => import('@/views/ui/order_tracking/OrderTrackingScreen'),
+    'OrderTrackingScreen',
+  ),
   '/myOrderScreen': lazyScreen(() => import('@/views/ui/profile/MyOrderScreen'), 'MyOrderScreen'),
   '/orderDetailScreen/:orderId': lazyScreen(
     () => import('@/views/ui/profile/OrderDetailScreen'),

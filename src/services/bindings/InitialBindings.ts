@@ -13,6 +13,7 @@ import { HomeController } from '@/views/view_models/HomeController';
 import { MyOrderController } from '@/views/view_models/MyOrderController';
 import { NotificationController } from '@/views/view_models/NotificationController';
 import { OfferController } from '@/views/view_models/OfferController';
+import { OrderTrackingController } from '@/views/view_models/OrderTrackingController';
 import { PreOrderController } from '@/views/view_models/PreOrderController';
 import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
 import { ProfileController } from '@/views/view_models/ProfileController';
@@ -42,7 +43,7 @@ const stateHolders: readonly StateHolderClass[] = [
   TavikController,
   CouponController,
   UsedDeviceController,
-  // OrderTrackingController,
+  OrderTrackingController,
 ];
 
 export class InitialBindings {
