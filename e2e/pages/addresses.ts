@@ -1,9 +1,8 @@
 // Page objects of the delivery address list, its cards and the add and edit forms.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
-
-const SHOWN_MS = 15_000;
+import { visible, gone, reads, SHOWN_MS } from './waits';
 
 export type AddressForm = 'addAddress' | 'editAddress';
 
@@ -28,19 +27,9 @@ export const addresses = {
   loginDialogConfirm: (page: Page) => byTestId(page, 'choiceDialog.confirm'),
   snackbar: (page: Page) => byTestId(page, 'snackbar'),
 
-  async visible(locator: Locator): Promise<Locator> {
-    await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });
-    return locator;
-  },
-
-  async gone(locator: Locator): Promise<void> {
-    await locator.waitFor({ state: 'hidden', timeout: SHOWN_MS });
-  },
-
-  /** Waits until `locator` reads `text`. */
-  async reads(locator: Locator, text: string): Promise<void> {
-    await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: SHOWN_MS });
-  },
+  visible,
+  gone,
+  reads,
 
   /** Waits until the card's radio is the chosen one. */
   async chosen(page: Page, index: number): Promise<void> {

@@ -1,10 +1,9 @@
 // Page objects of the sign-in screens: the hub, the phone number and its code, the password
 // sign-in, and the reset through a code to a new password.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
-
-const SHOWN_MS = 15_000;
+import { visible, reads, SHOWN_MS } from './waits';
 
 export const auth = {
   hub: (page: Page) => byTestId(page, 'auth.hub'),
@@ -35,14 +34,8 @@ export const auth = {
   /** A snack-bar message of the app. */
   message: (page: Page, text: string) => page.getByText(text, { exact: true }),
 
-  async visible(locator: Locator): Promise<Locator> {
-    await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });
-    return locator;
-  },
-
-  async reads(locator: Locator, text: string | RegExp): Promise<void> {
-    await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: SHOWN_MS });
-  },
+  visible,
+  reads,
 
   /** Waits until the app is on `pathname`. */
   async at(page: Page, pathname: string): Promise<void> {

@@ -1,10 +1,9 @@
 // Page objects of the cart screen with its payment summary, the coupon screen, and the store's
 // cart seam that puts a signed-in user's cart in a given state.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
-
-const SHOWN_MS = 15_000;
+import { visible, gone, reads } from './waits';
 
 export interface SeamLine {
   variantId: number;
@@ -38,19 +37,9 @@ export const cart = {
   promoInput: (page: Page) => byTestId(page, 'coupon.promoCode.input'),
   addPromoCode: (page: Page) => byTestId(page, 'coupon.promoCode.add'),
 
-  async visible(locator: Locator): Promise<Locator> {
-    await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });
-    return locator;
-  },
-
-  async gone(locator: Locator): Promise<void> {
-    await locator.waitFor({ state: 'hidden', timeout: SHOWN_MS });
-  },
-
-  /** Waits until `locator` reads `text`. */
-  async reads(locator: Locator, text: string): Promise<void> {
-    await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: SHOWN_MS });
-  },
+  visible,
+  gone,
+  reads,
 
   /** Puts these lines and this discount in the cart of `token`, through the fake store's seam. */
   async fillServerCart(

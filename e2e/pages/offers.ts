@@ -1,9 +1,9 @@
 // Page objects of the Offer tab, an offer's page with its countdown, and the store locations.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
+import { visible } from './waits';
 
-const SHOWN_MS = 15_000;
 /** The countdown moves on every second; this leaves room for a slow machine. */
 const TICK_MS = 10_000;
 
@@ -26,10 +26,7 @@ export const offers = {
   outletDots: (page: Page) => page.locator('[data-testid^="outlet.slider.dot."]'),
   outletPhone: (page: Page) => byTestId(page, 'outlet.phone'),
 
-  async visible(locator: Locator): Promise<Locator> {
-    await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });
-    return locator;
-  },
+  visible,
 
   /** The seconds left that the countdown shows, from its four digit cards. */
   async secondsLeft(page: Page): Promise<number> {

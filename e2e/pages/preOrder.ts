@@ -1,9 +1,8 @@
 // Page object of the Pre-Order tab's form.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
-
-const SHOWN_MS = 15_000;
+import { visible, reads } from './waits';
 
 export type PreOrderField = 'productInfo' | 'name' | 'phone' | 'email' | 'address';
 export const preOrderFields: readonly PreOrderField[] = ['productInfo', 'name', 'phone', 'email', 'address'];
@@ -24,13 +23,6 @@ export const preOrder = {
     return Promise.all(preOrderFields.map((field) => preOrder.input(page, field).inputValue()));
   },
 
-  async visible(locator: Locator): Promise<Locator> {
-    await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });
-    return locator;
-  },
-
-  /** Waits until `locator` reads `text`. */
-  async reads(locator: Locator, text: string): Promise<void> {
-    await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: SHOWN_MS });
-  },
+  visible,
+  reads,
 };

@@ -1,10 +1,9 @@
 // Page objects of the product page: its sections, the add-to-cart bar, the variant sheet and the
 // success dialog over it.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
-
-const SHOWN_MS = 15_000;
+import { visible, reads } from './waits';
 
 export const product = {
   screen: (page: Page) => byTestId(page, 'productDetail'),
@@ -38,13 +37,6 @@ export const product = {
   closeDialog: (page: Page) => byTestId(page, 'cartAddSuccess.close'),
   viewCart: (page: Page) => byTestId(page, 'cartAddSuccess.viewCart'),
 
-  async visible(locator: Locator): Promise<Locator> {
-    await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });
-    return locator;
-  },
-
-  /** Waits until `locator` reads `text`. */
-  async reads(locator: Locator, text: string): Promise<void> {
-    await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: SHOWN_MS });
-  },
+  visible,
+  reads,
 };

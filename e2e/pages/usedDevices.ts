@@ -1,9 +1,8 @@
 // Page objects of the used-device list, a device's page, its checkout and the order-placed page.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
-
-const SHOWN_MS = 15_000;
+import { visible, reads } from './waits';
 
 export const usedDevices = {
   row: (page: Page, index: number) => byTestId(page, `usedDevices.item.${index}`),
@@ -19,13 +18,6 @@ export const usedDevices = {
   successTitle: (page: Page) => byTestId(page, 'usedOrderSuccess.title'),
   browseMore: (page: Page) => byTestId(page, 'usedOrderSuccess.browseMore'),
 
-  async visible(locator: Locator): Promise<Locator> {
-    await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });
-    return locator;
-  },
-
-  /** Waits until `locator` reads `text`. */
-  async reads(locator: Locator, text: string): Promise<void> {
-    await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: SHOWN_MS });
-  },
+  visible,
+  reads,
 };
