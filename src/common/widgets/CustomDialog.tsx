@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import React from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
@@ -19,6 +11,7 @@ import warningPicture from '../../../assets/icons/common/warning.png';
 import { CustomButton } from './CustomButton';
 import { CustomIconButton } from './CustomIconButton';
 import { AppPicture } from './AppPicture';
+import { useEntrance } from './useEntrance';
 
 export interface CustomDialogProps {
   title: string;
@@ -35,18 +28,6 @@ export interface CustomDialogProps {
 
 const theme = MyTheme.lightTheme;
 const TEXT_COLOR = '#131313';
-const useNativeDriver = Platform.OS !== 'web';
-
-/** 0 to 1 over `duration`, started once when the dialog appears. */
-function useEntrance(duration: number, easing: (value: number) => number): Animated.Value {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const entrance = Animated.timing(progress, { toValue: 1, duration, easing, useNativeDriver });
-    entrance.start();
-    return () => entrance.stop();
-  }, [progress, duration, easing]);
-  return progress;
-}
 
 const elastic = Easing.elastic(1);
 const easeOut = Easing.out(Easing.ease);

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
+import { useEntrance } from '@/common/widgets/useEntrance';
 
 import successPicture from '../../../../../assets/icons/common/add_to_cart_success.png';
 
@@ -16,17 +17,6 @@ export interface CartAddSuccessDialogProps {
 }
 
 const theme = MyTheme.lightTheme;
-const useNativeDriver = Platform.OS !== 'web';
-
-function useEntrance(duration: number, easing: (value: number) => number): Animated.Value {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const entrance = Animated.timing(progress, { toValue: 1, duration, easing, useNativeDriver });
-    entrance.start();
-    return () => entrance.stop();
-  }, [progress, duration, easing]);
-  return progress;
-}
 
 const elastic = Easing.elastic(1);
 const easeOut = Easing.out(Easing.ease);
