@@ -21,3 +21,19 @@ export function fakeStoreForSuite(): () => FakeStore {
     return store;
   };
 }
+
+/** One JSON request to the running store with `token` as its bearer ("null" for a guest), read as JSON. */
+export async function callStore<Json = unknown>(
+  store: FakeStore,
+  method: string,
+  endPoint: string,
+  token: string | null,
+  body?: unknown,
+): Promise<{ status: number; json: Json }> {
+  const response = await fetch(store.apiBaseUrl + endPoint, {
+    method,
+    headers: { Authorization: `Bearer ${token ?? 'null'}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: JSON.parse(await response.text()) as Json };
+}

@@ -1,17 +1,11 @@
 import { demoToken } from '../demoCustomer';
-import { fakeStoreForSuite } from '../fakeStoreForSuite';
+import { callStore, fakeStoreForSuite } from '../fakeStoreForSuite';
 import { addUser, issueToken } from '../users';
 
 const store = fakeStoreForSuite();
 
-async function call(method: string, endPoint: string, token: string | null, body?: unknown) {
-  const response = await fetch(store().apiBaseUrl + endPoint, {
-    method,
-    headers: { Authorization: `Bearer ${token ?? 'null'}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: JSON.parse(await response.text()) as unknown };
-}
+const call = (method: string, endPoint: string, token: string | null, body?: unknown) =>
+  callStore(store(), method, endPoint, token, body);
 
 type Named = { id: number; name: string };
 type SavedAddress = { id: number; first_name: string; area: string; city: string; state: string };

@@ -1,19 +1,11 @@
 import { demoToken } from '../demoCustomer';
-import { fakeStoreForSuite } from '../fakeStoreForSuite';
+import { callStore, fakeStoreForSuite } from '../fakeStoreForSuite';
 
 const store = fakeStoreForSuite();
 
 /** `user` labels a demo token of its own, so each user has a cart of its own. */
-async function call(method: string, endPoint: string, user: string | null, body?: unknown) {
-  const token = user === null ? 'null' : demoToken(user);
-  const response = await fetch(store().apiBaseUrl + endPoint, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, json: JSON.parse(text) as Record<string, unknown> };
-}
+const call = (method: string, endPoint: string, user: string | null, body?: unknown) =>
+  callStore<Record<string, unknown>>(store(), method, endPoint, user === null ? null : demoToken(user), body);
 
 type CartJson = { id: number; lines: { id: number; quantity: number; item: { id: number } }[] };
 const linesOf = (json: unknown) =>

@@ -1,20 +1,13 @@
 import { demoToken } from '../demoCustomer';
-import { fakeStoreForSuite } from '../fakeStoreForSuite';
+import { callStore, fakeStoreForSuite } from '../fakeStoreForSuite';
 import { seedCouponFacts } from '../seed/coupons';
 import { fillServerCart } from './cart';
 
 const store = fakeStoreForSuite();
 
 /** `user` labels a demo token of its own, so each user has coupons and a cart of their own. */
-async function call(method: string, endPoint: string, user: string | null, body?: unknown) {
-  const token = user === null ? 'null' : demoToken(user);
-  const response = await fetch(store().apiBaseUrl + endPoint, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
+const call = (method: string, endPoint: string, user: string | null, body?: unknown) =>
+  callStore<Record<string, unknown>>(store(), method, endPoint, user === null ? null : demoToken(user), body);
 
 type CouponsJson = { data: { coupon: { code: string } }[] };
 type CartJson = {
