@@ -1,12 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { router } from '@/application/router/router';
 import { useController } from '@/lib/state';
 import { CategoryController } from '@/views/view_models/CategoryController';
 
 import { FilterBottomSheet } from './widgets/FilterBottomSheet';
-import { LandingBackButton } from './widgets/LandingBackButton';
+import { useLandingBackLeading } from './widgets/LandingBackButton';
 import { ProductListPage } from './widgets/ProductListPage';
 
 export interface ProductListScreenProps {
@@ -25,8 +24,8 @@ export async function pickCategory(): Promise<string | undefined> {
 /** The product list of one category, with its Category and Filter buttons. */
 export function ProductListScreen({ slug }: ProductListScreenProps) {
   const controller = useController(CategoryController);
-  const navigation = useContext(NavigationContext);
   const testID = 'productList';
+  const landingBack = useLandingBackLeading(`${testID}.appbar`);
   // Until this screen's own load has begun, the holder still shows the list opened before.
   const [isStarted, setStarted] = useState(false);
 
@@ -44,9 +43,7 @@ export function ProductListScreen({ slug }: ProductListScreenProps) {
     <ProductListPage
       list={controller}
       isStarted={isStarted}
-      leading={
-        navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${testID}.appbar.toLanding`} />
-      }
+      leading={landingBack}
       onCategory={() => void openCategoryPicker()}
       renderSheet={(close) => <FilterBottomSheet close={close} />}
       testID={testID}

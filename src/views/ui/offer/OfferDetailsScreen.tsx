@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -9,7 +8,7 @@ import { Loading } from '@/common/widgets/Loading';
 import { useIsScreenFocused } from '@/common/widgets/useIsScreenFocused';
 import { useScaler } from '@/lib/scaler';
 import { ControllerBuilder, useController } from '@/lib/state';
-import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
+import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { ProductGrid, type ProductGridLayout } from '@/views/ui/category/widgets/ProductGrid';
 import { OFFER_DETAIL_UPDATE_ID, OfferController } from '@/views/view_models/OfferController';
@@ -57,7 +56,7 @@ function PagingFooter() {
 /** One offer: its name, a live countdown to its end and a grid of its products, page by page. */
 export function OfferDetailsScreen({ slug }: OfferDetailsScreenProps) {
   const controller = useController(OfferController, detailIds);
-  const navigation = useContext(NavigationContext);
+  const landingBack = useLandingBackLeading(`${testID}.appbar`);
   const focused = useIsScreenFocused();
   // Until this page's own load has begun, the holder may still have the offer opened before.
   const [isStarted, setStarted] = useState(false);
@@ -111,9 +110,7 @@ export function OfferDetailsScreen({ slug }: OfferDetailsScreenProps) {
   return (
     <View style={styles.page} testID={testID}>
       <CustomAppbar
-        leading={
-          navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${testID}.appbar.toLanding`} />
-        }
+        leading={landingBack}
         title={<Title slug={slug} />}
         actions={searchAndCartActions(`${testID}.appbar`)}
         testID={`${testID}.appbar`}

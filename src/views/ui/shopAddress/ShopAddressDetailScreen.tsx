@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RenderersProps } from 'react-native-render-html';
 
@@ -16,7 +15,7 @@ import { SliderDots } from '@/common/widgets/SliderDots';
 import { Carousel } from '@/lib/carousel/Carousel';
 import { launchUrl } from '@/services/UrlLauncherService';
 import { getMediaFileUrlLarge } from '@/utils/getMediaFileUrlLarge';
-import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
+import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { openPageLink } from '@/views/ui/webview/pageLinks';
 import { RenderHtml } from '@/views/ui/webview/RenderHtml';
@@ -158,7 +157,7 @@ function MainView({ store }: { store: Store }) {
 /** One outlet: its pictures, its description and how to reach it; the phone card dials it. */
 export function ShopAddressDetailScreen({ slug }: ShopAddressDetailScreenProps) {
   const load = useCallback(() => StoreRepository.getStoreDetail(slug), [slug]);
-  const navigation = useContext(NavigationContext);
+  const landingBack = useLandingBackLeading(`${testID}.appbar`);
   const { request, retry } = useStoreRequest(load);
   const store = request.status === 'loaded' ? request.value : undefined;
 
@@ -170,9 +169,7 @@ export function ShopAddressDetailScreen({ slug }: ShopAddressDetailScreenProps) 
   return (
     <View style={styles.page} testID={testID}>
       <CustomAppbar
-        leading={
-          navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${testID}.appbar.toLanding`} />
-        }
+        leading={landingBack}
         title={
           <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
             {store?.title ?? ''}

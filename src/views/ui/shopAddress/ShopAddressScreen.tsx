@@ -1,13 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { useContext } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StoreRepository } from '@/application/data/repositories/StoreRepository';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { Loading } from '@/common/widgets/Loading';
-import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
+import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 
 import { useStoreRequest } from './useStoreRequest';
@@ -18,7 +17,7 @@ const loadStores = () => StoreRepository.getStoreList();
 
 /** "Find Our Stores": a card for every outlet, loaded afresh each time the screen opens. */
 export function ShopAddressScreen() {
-  const navigation = useContext(NavigationContext);
+  const landingBack = useLandingBackLeading(`${testID}.appbar`);
   const { request, retry } = useStoreRequest(loadStores);
 
   let body: React.ReactNode;
@@ -38,13 +37,7 @@ export function ShopAddressScreen() {
 
   return (
     <View style={styles.page} testID={testID}>
-      <CustomAppbar
-        leading={
-          navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${testID}.appbar.toLanding`} />
-        }
-        title="Find Our Stores"
-        testID={`${testID}.appbar`}
-      />
+      <CustomAppbar leading={landingBack} title="Find Our Stores" testID={`${testID}.appbar`} />
       <View style={styles.fill}>{body}</View>
     </View>
   );

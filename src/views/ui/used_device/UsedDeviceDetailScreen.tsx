@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UsedDeviceDetail } from '@/application/data/model/usedDevice/UsedDeviceDetail';
@@ -15,7 +14,7 @@ import { afterFrame, Get } from '@/lib/state';
 import { getMediaFileUrlMedium } from '@/utils/getMediaFileUrlMedium';
 import { getToken } from '@/utils/getToken';
 import { openBottomSheetModalForImageZoom } from '@/utils/openBottomSheetModalForImageZoom';
-import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
+import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { UsedDeviceController } from '@/views/view_models/UsedDeviceController';
 
@@ -145,7 +144,7 @@ async function checkout(detail: UsedDeviceDetail): Promise<void> {
 
 /** One used device: its pictures, its option values and price, and "Checkout". */
 export function UsedDeviceDetailScreen({ slug }: UsedDeviceDetailScreenProps) {
-  const navigation = useContext(NavigationContext);
+  const landingBack = useLandingBackLeading(`${testID}.appbar`);
   const [load, retry] = useDeviceDetail(slug);
   const detail = load.status === 'loaded' ? load.detail : undefined;
 
@@ -157,13 +156,7 @@ export function UsedDeviceDetailScreen({ slug }: UsedDeviceDetailScreenProps) {
 
   return (
     <View style={styles.page} testID={testID}>
-      <CustomAppbar
-        leading={
-          navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${testID}.appbar.toLanding`} />
-        }
-        title=""
-        testID={`${testID}.appbar`}
-      />
+      <CustomAppbar leading={landingBack} title="" testID={`${testID}.appbar`} />
       <View style={styles.fill}>{body}</View>
       <View style={styles.buttonBar}>
         <CustomButton

@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -10,7 +9,7 @@ import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
 import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
 import { useController } from '@/lib/state';
-import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
+import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { USED_LIST_UPDATE_ID, UsedDeviceController } from '@/views/view_models/UsedDeviceController';
 
@@ -63,7 +62,7 @@ function DeviceList({ controller }: { controller: UsedDeviceController }) {
 /** "Used Devices": the shop's used devices, a page at a time, reloaded from page 1 at every opening. */
 export function UsedDeviceScreen() {
   const controller = useController(UsedDeviceController, listIds);
-  const navigation = useContext(NavigationContext);
+  const landingBack = useLandingBackLeading(`${testID}.appbar`);
 
   useEffect(() => {
     void controller.getUsedDeviceList();
@@ -85,9 +84,7 @@ export function UsedDeviceScreen() {
   return (
     <View style={styles.page} testID={testID}>
       <CustomAppbar
-        leading={
-          navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${testID}.appbar.toLanding`} />
-        }
+        leading={landingBack}
         title={
           <Text style={styles.title} testID={`${testID}.title`}>
             Used Devices

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
 
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -15,4 +16,13 @@ export function LandingBackButton({ testID }: { testID: string }) {
       testID={testID}
     />
   );
+}
+
+/**
+ * The app bar's leading for a screen a link may open: the usual back arrow (undefined) while a page
+ * lies below it, else a `LandingBackButton` with the test id `<appbarTestID>.toLanding`.
+ */
+export function useLandingBackLeading(appbarTestID: string): React.ReactNode {
+  const navigation = useContext(NavigationContext);
+  return navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${appbarTestID}.toLanding`} />;
 }
