@@ -118,8 +118,11 @@ export function NotificationScreen() {
   // Opened by a link, with nothing below it to go back to.
   const navigation = useContext(NavigationContext);
   const fromLink = navigation !== undefined && !navigation.canGoBack();
+  // Until the first load has started, the list held says nothing of this visit.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     void controller.getAllNotifications();
+    setStarted(true);
   }, [controller]);
 
   return (
@@ -130,7 +133,7 @@ export function NotificationScreen() {
         testID={`${testID}.appbar`}
       />
       <View style={[styles.fill, tablet && styles.tabletColumn]}>
-        {controller.isLoading ? (
+        {controller.isLoading || !started ? (
           <View style={styles.centre}>
             <Loading testID={`${testID}.loading`} />
           </View>

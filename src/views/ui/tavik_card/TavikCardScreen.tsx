@@ -92,11 +92,14 @@ function CardView({ tavikModel, controller }: { tavikModel: TavikModel; controll
 
 function Body() {
   const controller = useController(TavikController, [TAVIK_CARD_UPDATE_ID]);
+  // Until the first load has started, the card held says nothing of this visit.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     void controller.getTavikCardDetail();
+    setStarted(true);
   }, [controller]);
 
-  if (controller.isLoading)
+  if (controller.isLoading || !started)
     return (
       <View style={styles.centre}>
         <Loading testID={`${testID}.loading`} />
