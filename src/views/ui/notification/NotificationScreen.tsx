@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationData } from '@/application/data/model/notification/NotificationData';
@@ -11,7 +10,7 @@ import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
 import { useTabletOwnSizes } from '@/utils/tabletSizes';
 import { ControllerBuilder, useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
-import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
+import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { NotificationController } from '@/views/view_models/NotificationController';
 
@@ -115,9 +114,7 @@ function PagingFooter() {
 export function NotificationScreen() {
   const controller = useController(NotificationController);
   const tablet = useIsTablet();
-  // Opened by a link, with nothing below it to go back to.
-  const navigation = useContext(NavigationContext);
-  const fromLink = navigation !== undefined && !navigation.canGoBack();
+  const landingBack = useLandingBackLeading(`${testID}.appbar`);
   // Until the first load has started, the list held says nothing of this visit.
   const [started, setStarted] = useState(false);
   useEffect(() => {
@@ -127,11 +124,7 @@ export function NotificationScreen() {
 
   return (
     <View style={styles.page} testID={testID}>
-      <CustomAppbar
-        title="Notifications"
-        leading={fromLink ? <LandingBackButton testID={`${testID}.appbar.landing`} /> : undefined}
-        testID={`${testID}.appbar`}
-      />
+      <CustomAppbar title="Notifications" leading={landingBack} testID={`${testID}.appbar`} />
       <View style={[styles.fill, tablet && styles.tabletColumn]}>
         {controller.isLoading || !started ? (
           <View style={styles.centre}>

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TavikModel } from '@/application/data/model/tavik/TavikModel';
@@ -10,7 +9,7 @@ import { FlipCard, FlipCardController } from '@/common/widgets/FlipCard';
 import { Loading } from '@/common/widgets/Loading';
 import { ControllerBuilder, useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
-import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
+import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { isPackageClaimable } from '@/views/view_models/tavikPoints';
 import {
@@ -114,16 +113,10 @@ function Body() {
 
 /** The customer's Tavik loyalty card: the card itself, its points and balance, and the packages to claim. */
 export function TavikCardScreen() {
-  // Opened by a link, with nothing below it to go back to.
-  const navigation = useContext(NavigationContext);
-  const fromLink = navigation !== undefined && !navigation.canGoBack();
+  const landingBack = useLandingBackLeading(`${testID}.appbar`);
   return (
     <View style={styles.page} testID={testID}>
-      <CustomAppbar
-        title="TAVIK Card"
-        leading={fromLink ? <LandingBackButton testID={`${testID}.appbar.landing`} /> : undefined}
-        testID={`${testID}.appbar`}
-      />
+      <CustomAppbar title="TAVIK Card" leading={landingBack} testID={`${testID}.appbar`} />
       <View style={styles.fill}>
         <Body />
       </View>
