@@ -21,12 +21,14 @@ export interface LocalVideoService {
 }
 
 export function createLocalVideoService(): LocalVideoService {
-  const made: LocalVideoPlayer[] = [];
+  let made: LocalVideoPlayer[] = [];
   const service: LocalVideoService = {
     holdInitialisation: false,
     videoSize: portraitClip,
     get players() {
-      return made.filter((player) => player.state !== 'disposed');
+      // Released players are forgotten, so a long session keeps only the live ones.
+      made = made.filter((player) => player.state !== 'disposed');
+      return made;
     },
     create: (url) => {
       const size = service.videoSize;

@@ -10,6 +10,7 @@ import { CartController } from '@/views/view_models/CartController';
 import { ClipController } from '@/views/view_models/ClipController';
 
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
+import { allClipsBody } from '../../../../tools/fake-store/seed/clips';
 import { settle, shown, until } from '../category/screenTesting';
 import { AllShortsScreen, noClipsText } from './AllShortsScreen';
 import { ClipDetailScreen } from './widgets/ClipDetailScreen';
@@ -84,6 +85,13 @@ describe('the clip grid', () => {
   test('scrolled to its end it asks for the next page once, with the spinner below the grid', async () => {
     await openGrid();
     fakeStore().clearLog();
+    // The second page waits until the spinner has been seen.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const removeRoute = fakeStore().route('GET', 'clip?page=2', async () => {
+      await released;
+      return { body: allClipsBody(2) };
+    });
     const grid = screen.getByTestId('allClips.grid');
     const end = {
       contentOffset: { y: 400 },
@@ -93,8 +101,10 @@ describe('the clip grid', () => {
     fireEvent.scroll(grid, { nativeEvent: end });
     fireEvent.scroll(grid, { nativeEvent: end });
     expect(await shown('allClips.paging')).toBeTruthy();
-    await until(() => expect(tiles()).toHaveLength(5));
+    release();
+    await until(() => expect(Get.find(ClipController).clips).toHaveLength(5));
     expect(fakeStore().log.map((entry) => entry.endPoint)).toEqual(['clip?page=2']);
+    removeRoute();
   });
 });
 
