@@ -110,17 +110,18 @@ describe('page 1', () => {
     expect(sent()).toEqual(['notification?page=1', 'notification?page=1']);
   });
 
-  test.each<[string, () => void, string[]]>([
-    ['refused', () => store().fail('notification', { status: 500 }), []],
-    ['of another shape', () => answerFor('notification', () => ({ body: '{"data":{}}' })), ['kept']],
-    ['lost', () => store().fail('notification', { drop: true }), ['kept']],
-  ])('%s fails the load, keeping what the Part says', async (_label, arrange, kept) => {
+  test.each<[string, () => void, string[], boolean]>([
+    ['refused', () => store().fail('notification', { status: 401 }), [], false],
+    ['failed at the server', () => store().fail('notification', { status: 500 }), [], true],
+    ['of another shape', () => answerFor('notification', () => ({ body: '{"data":{}}' })), ['kept'], true],
+    ['lost', () => store().fail('notification', { drop: true }), ['kept'], true],
+  ])('a page 1 %s keeps %j (failed: %s)', async (_label, arrange, kept, failed) => {
     pages(page(['kept', 0]));
     await controller.getAllNotifications();
     for (const remove of removeRoutes.splice(0)) remove();
     arrange();
     await controller.getAllNotifications();
-    expect([allTitles(), controller.isLoadFailed, controller.isLoading]).toEqual([kept, true, false]);
+    expect([allTitles(), controller.isLoadFailed, controller.isLoading]).toEqual([kept, failed, false]);
   });
 
   test('the answer of an older load is dropped, and the spinner stays until the last one ends', async () => {

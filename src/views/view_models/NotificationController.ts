@@ -24,7 +24,10 @@ export class NotificationController extends Controller implements PagedListState
   hasMore = true;
   /** A further page is loading. */
   isPaginating = false;
-  /** The last load of the first page failed; the screen offers to try again when it has nothing to show. */
+  /**
+   * The last load of the first page failed (no answer, a server failure, an unreadable page); the
+   * screen offers to try again when it has nothing to show.
+   */
   isLoadFailed = false;
 
   // Each load of page 1 is numbered; the answer of an older one, and a further page asked for
@@ -82,7 +85,8 @@ export class NotificationController extends Controller implements PagedListState
       if (response.statusCode !== 200) {
         this.todayNotifications = [];
         this.olderNotifications = [];
-        this.isLoadFailed = true;
+        // A refusal (a guest's, say) leaves nothing to show; only a server failure is one to retry.
+        this.isLoadFailed = response.statusCode >= 500;
         return;
       }
       this.#manageNotifications(notificationFromJson(response.body).data);
