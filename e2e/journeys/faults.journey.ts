@@ -87,6 +87,15 @@ const screens: FaultyScreen[] = [
     signedInAs: 'faults-cart',
   },
   {
+    name: 'favourites',
+    location: '/favouriteListScreen',
+    endPoint: 'favorit',
+    method: 'GET',
+    error: 'favourites.error',
+    loaded: ['favourites.grid.product.0'],
+    signedInAs: 'faults-favourites',
+  },
+  {
     name: 'content page',
     location: '/page/privacy-policy',
     endPoint: 'page/privacy-policy',
