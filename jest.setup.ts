@@ -131,3 +131,28 @@ jest.mock('expo-video', () => {
 require('react-native').NativeModules.VarnoloPaymentGateway = {
   pay: jest.fn(async () => '{"status":"VALID"}'),
 };
+
+// Firebase's app, analytics and crash reporting have no JS side in jest; the Android adapters'
+// tests read the calls made. The app's other tests use the local analytics and crash reporter.
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+}));
+
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({ name: 'analytics' })),
+  logEvent: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+}));
+
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({ name: 'crashlytics' })),
+  log: jest.fn(),
+  recordError: jest.fn(),
+  setAttribute: jest.fn(async () => null),
+}));
+
+// The in-app update package's native side: a store whose answers and events a test sets.
+jest.mock('sp-react-native-in-app-updates', () => require('./tools/jest/fakeInAppUpdates'));
+
+// The SMS retriever package's native side: a test delivers a message to its listeners.
+jest.mock('react-native-otp-verify', () => require('./tools/jest/fakeOtpVerify'));

@@ -1,5 +1,5 @@
-// No analytics package installs here, so every build keeps its events on the device;
-// the web build also lets the dev hook read them.
+// The web build's analytics: events are kept in the page, where the dev hook reads them
+// (Android reports them to Firebase Analytics, index.native.ts).
 import { exposeOnDevHook } from '@/platform/devHook';
 
 import { createLocalAnalytics } from './localAnalytics';

@@ -1,5 +1,5 @@
-// The app's crash reporter. No crash reporting service installs here, so every build uses the
-// local one; a native adapter for the real service would take its place in index.native.ts.
+// The web build's crash reporter: the local one (Android reports to Crashlytics,
+// index.native.ts).
 import { createLocalCrashReporter } from './localCrashReporter';
 
 export type { CrashReport, CrashReporter } from './types';

@@ -1,5 +1,5 @@
-// No in-app update package installs here, so every build asks the local service, which
-// answers that there is no update; tests put another in place.
+// The web build's in-app update service: the local one, which answers that there is no
+// update (Android asks the app store, index.native.ts); tests put another in place.
 import { createLocalInAppUpdate } from './localInAppUpdate';
 import type { InAppUpdate } from './types';
 

@@ -1,5 +1,5 @@
-// No SMS retriever package installs here, so every build uses the local retriever (on
-// Android the user types the code); the web build also lets the dev hook deliver a message.
+// The web build's SMS retriever: the local one, to which the dev hook delivers a message
+// (Android uses the system's SMS Retriever, index.native.ts).
 import { exposeOnDevHook } from '@/platform/devHook';
 
 import { createLocalSmsRetriever } from './localSmsRetriever';
