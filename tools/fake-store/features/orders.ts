@@ -1,16 +1,19 @@
 // Each token's orders: the pages of "profile/orders?page=N", one order's detail
 // ("profile/orders/:id"), and the public tracking of an order by its reference
 // ("track-order?reference=ord-N"). The demo customer's tokens start from the seeded orders,
-// any other user's token with none; a placed order joins its token's list through `addOrder`.
+// any other user's token with none; the orders placed through the checkout come first, newest
+// first, as the checkout keeps them (`placedOrdersOf`).
 import type { OrderData } from '@/application/data/model/order/OrderData';
 import type { OrderDetail } from '@/application/data/model/orderDetail/OrderDetail';
+import { OrderDetailAddress } from '@/application/data/model/orderDetail/OrderDetailAddress';
 
 import { isDemoToken } from '../demoCustomer';
 import type { FeatureApi } from '../feature';
 import type { RouteRequest, RouteResponse } from '../router';
-import { orderDetailBody, seedOrderDetail } from '../seed/orderDetails';
-import { orderListBody, seedOrders } from '../seed/orders';
+import { catalogueVariant, orderDetailBody, seedOrderDetail, type OrderedItem } from '../seed/orderDetails';
+import { orderFromFact, orderListBody, seedOrders } from '../seed/orders';
 import { defineState, type FakeStoreState } from '../state';
+import { placedOrdersOf, type PlacedOrder } from './checkout';
 import { queryPage } from './queryIds';
 
 /** One order as the store keeps it: its summary for the list and its detail. */
@@ -31,7 +34,7 @@ export const trackingOnlyOrders: Readonly<Record<number, string>> = {
   2003: 'on-hold',
 };
 
-/** The orders of `token`, newest first, made on first use; tests may change them here. */
+/** The seeded orders of `token`, made on first use; tests may change them here. */
 export function ordersOf(state: FakeStoreState, token: string): StoredOrder[] {
   const book = orderBook(state);
   let orders = book.get(token);
@@ -44,9 +47,41 @@ export function ordersOf(state: FakeStoreState, token: string): StoredOrder[] {
   return orders;
 }
 
-/** Puts a newly placed order at the top of `token`'s list. */
-export function addOrder(state: FakeStoreState, token: string, order: StoredOrder): void {
-  ordersOf(state, token).unshift(order);
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+function placedAddress(order: PlacedOrder, type: 'shipping' | 'billing'): OrderDetailAddress {
+  const fields = type === 'shipping' ? order.shippingAddress : order.billingAddress;
+  return OrderDetailAddress.create({
+    orderId: order.id,
+    type,
+    firstName: text(fields.first_name),
+    lineOne: text(fields.address_1),
+    contactEmail: text(fields.email),
+    contactPhone: text(fields.phone),
+  });
+}
+
+/** An order placed through the checkout, as the list and its detail show it. */
+function placedOrder(order: PlacedOrder): StoredOrder {
+  const summary = orderFromFact(order);
+  const items: OrderedItem[] = order.lines.flatMap(({ variantId, quantity }, index) => {
+    const found = catalogueVariant(variantId);
+    if (!found) return [];
+    // The order's discount is kept on its first line.
+    return [
+      { ...found, quantity, unitPrice: found.variant.price, discount: index === 0 ? order.discount : 0 },
+    ];
+  });
+  const detail = seedOrderDetail(summary, items);
+  return {
+    summary,
+    detail: { ...detail, addresses: [placedAddress(order, 'shipping'), placedAddress(order, 'billing')] },
+  };
+}
+
+/** Every order of `token`, newest first: those placed through the checkout, then the seeded. */
+export function allOrdersOf(state: FakeStoreState, token: string): StoredOrder[] {
+  return [...placedOrdersOf(state, token).map(placedOrder), ...ordersOf(state, token)];
 }
 
 const unauthenticated: RouteResponse = { status: 401, body: { message: 'Unauthenticated.' } };
@@ -54,33 +89,38 @@ const notFound: RouteResponse = { status: 404, body: { message: 'Order not found
 
 function orderList(request: RouteRequest): RouteResponse {
   if (request.token === null) return unauthenticated;
-  const summaries = ordersOf(request.state, request.token).map((order) => order.summary);
+  const summaries = allOrdersOf(request.state, request.token).map((order) => order.summary);
   return { body: orderListBody(queryPage(request.query), summaries, 'http://127.0.0.1/api/profile/orders') };
 }
 
 function orderDetail(request: RouteRequest): RouteResponse {
   if (request.token === null) return unauthenticated;
   const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : undefined;
-  const order = ordersOf(request.state, request.token).find((stored) => stored.detail.id === id);
+  const order = allOrdersOf(request.state, request.token).find((stored) => stored.detail.id === id);
   return order ? { body: orderDetailBody(order.detail) } : notFound;
 }
 
-/** The status of the order a reference names, among every token's orders and the seeds. */
-function trackedStatus(state: FakeStoreState, reference: string): string | undefined {
+/** The status of the order a reference names: the asking token's, any listed one's, or a seed's. */
+function trackedStatus(state: FakeStoreState, token: string | null, reference: string): string | undefined {
   const match = /^ord-(\d+)$/.exec(reference);
   if (!match) return undefined;
   const id = Number(match[1]);
   if (Object.hasOwn(trackingOnlyOrders, id)) return trackingOnlyOrders[id];
-  for (const orders of orderBook(state).values()) {
-    const found = orders.find((order) => order.summary.id === id);
-    if (found) return found.summary.status;
+  const own = token === null ? undefined : allOrdersOf(state, token).find((order) => order.summary.id === id);
+  if (own) return own.summary.status;
+  for (const [token, orders] of orderBook(state)) {
+    const found = [
+      ...placedOrdersOf(state, token).map(orderFromFact),
+      ...orders.map((order) => order.summary),
+    ].find((order) => order.id === id);
+    if (found) return found.status;
   }
   return seedOrders().find((order) => order.id === id)?.status;
 }
 
 function trackOrder(request: RouteRequest): RouteResponse {
   const reference = request.query.get('reference') ?? '';
-  const status = trackedStatus(request.state, reference);
+  const status = trackedStatus(request.state, request.token, reference);
   return status === undefined ? notFound : { body: { reference, status } };
 }
 

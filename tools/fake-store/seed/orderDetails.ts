@@ -54,47 +54,68 @@ function orderedVariant(product: SeedProduct, variant: SeedVariant): OrderDetail
   });
 }
 
-function orderLines(order: OrderData): OrderDetailLine[] {
-  const orderId = order.id;
-  const purchase = orderId === undefined ? undefined : purchases[orderId];
+/** What one line of an order bought: the product, its variant, how many, at what price each. */
+export interface OrderedItem {
+  product: SeedProduct;
+  variant: SeedVariant;
+  quantity: number;
+  unitPrice: number;
+  /** The part of the order's discount on this line. */
+  discount: number;
+}
+
+function orderLine(order: OrderData, item: OrderedItem, index: number): OrderDetailLine {
+  const orderId = order.id ?? 0;
+  const { product, variant, quantity, unitPrice, discount } = item;
+  const subTotal = unitPrice * quantity;
+  return OrderDetailLine.create({
+    id: orderId * 10 + index + 1,
+    orderId,
+    purchasableType: 'product_variant',
+    purchasableId: variant.id,
+    collectionId: seedCategories().find((category) => category.slug === product.categorySlug)?.id,
+    brandId: seedBrands().find((brand) => brand.slug === product.brandSlug)?.id,
+    type: 'physical',
+    description: product.name,
+    option: variant.label,
+    identifier: variant.sku,
+    onHand: variant.stock,
+    unitPrice,
+    sellPrice: `${unitPrice}.00`,
+    unitQuantity: 1,
+    quantity,
+    subTotal,
+    discountTotal: discount,
+    taxBreakdown: '[]',
+    taxTotal: 0,
+    total: subTotal - discount,
+    status: order.status,
+    createdAt: order.placedAt,
+    updatedAt: order.updatedAt,
+    variant: orderedVariant(product, variant),
+  });
+}
+
+/** The product and variant of a variant id in the catalogue. */
+export function catalogueVariant(
+  variantId: number,
+): { product: SeedProduct; variant: SeedVariant } | undefined {
+  for (const product of seedProducts()) {
+    const variant = product.variants.find((candidate) => candidate.id === variantId);
+    if (variant) return { product, variant };
+  }
+  return undefined;
+}
+
+function seededItems(order: OrderData): OrderedItem[] {
+  const purchase = order.id === undefined ? undefined : purchases[order.id];
   const product = purchase && seedProducts().find((p) => p.id === purchase[0]);
   const variant = purchase && product?.variants[purchase[1]];
-  if (orderId === undefined || purchase === undefined || product === undefined || variant === undefined) {
-    return [];
-  }
+  if (purchase === undefined || product === undefined || variant === undefined) return [];
   const quantity = purchase[2];
-  const subTotal = order.subTotal?.value ?? 0;
   // The price paid when the order was placed, which need not be today's.
-  const unitPrice = Math.round(subTotal / quantity);
-  const discount = order.discountTotal?.value ?? 0;
-  return [
-    OrderDetailLine.create({
-      id: orderId * 10 + 1,
-      orderId,
-      purchasableType: 'product_variant',
-      purchasableId: variant.id,
-      collectionId: seedCategories().find((category) => category.slug === product.categorySlug)?.id,
-      brandId: seedBrands().find((brand) => brand.slug === product.brandSlug)?.id,
-      type: 'physical',
-      description: product.name,
-      option: variant.label,
-      identifier: variant.sku,
-      onHand: variant.stock,
-      unitPrice,
-      sellPrice: `${unitPrice}.00`,
-      unitQuantity: 1,
-      quantity,
-      subTotal,
-      discountTotal: discount,
-      taxBreakdown: '[]',
-      taxTotal: 0,
-      total: subTotal - discount,
-      status: order.status,
-      createdAt: order.placedAt,
-      updatedAt: order.updatedAt,
-      variant: orderedVariant(product, variant),
-    }),
-  ];
+  const unitPrice = Math.round((order.subTotal?.value ?? 0) / quantity);
+  return [{ product, variant, quantity, unitPrice, discount: order.discountTotal?.value ?? 0 }];
 }
 
 /** The customer's default delivery address, used for both shipping and billing. */
@@ -123,7 +144,11 @@ function orderAddresses(order: OrderData): OrderDetailAddress[] {
   );
 }
 
-export function seedOrderDetail(order: OrderData): OrderDetail {
+/** The detail of an order; its lines are the seeded purchase unless `items` are given. */
+export function seedOrderDetail(
+  order: OrderData,
+  items: readonly OrderedItem[] = seededItems(order),
+): OrderDetail {
   return OrderDetail.create({
     id: order.id,
     status: order.status,
@@ -142,13 +167,13 @@ export function seedOrderDetail(order: OrderData): OrderDetail {
     orderSource: 'app',
     createdAt: order.createdAt?.toUtc(),
     updatedAt: order.updatedAt?.toUtc(),
-    lines: orderLines(order),
+    lines: items.map((item, index) => orderLine(order, item, index)),
     addresses: orderAddresses(order),
   });
 }
 
 export function seedOrderDetails(orders: readonly OrderData[] = seedOrders()): OrderDetail[] {
-  return orders.map(seedOrderDetail);
+  return orders.map((order) => seedOrderDetail(order));
 }
 
 export function findOrderDetail(orderId: number, details = seedOrderDetails()): OrderDetail | undefined {

@@ -124,7 +124,8 @@ function currency(): OrderCurrency {
 
 const amount = (value: number) => Total.create({ value, currency: currency(), unitQty: 1 });
 
-function order(fact: SeedOrder): OrderData {
+/** The order record of an order's facts. */
+export function orderFromFact(fact: SeedOrder): OrderData {
   // UTC times, as the store writes them; the app moves them into local time when it reads them.
   const placed = DateTime.parse(fact.placedAt);
   const changed = placed.addMicroseconds(2 * 3_600_000_000);
@@ -157,7 +158,7 @@ function order(fact: SeedOrder): OrderData {
 }
 
 export function seedOrders(): OrderData[] {
-  return seedOrderFacts.map(order);
+  return seedOrderFacts.map(orderFromFact);
 }
 
 export const ordersPerPage = 3;
