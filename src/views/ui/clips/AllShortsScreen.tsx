@@ -12,6 +12,7 @@ import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
 import { useScaler } from '@/lib/scaler';
 import { ControllerBuilder, useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
+import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { ALL_CLIPS_UPDATE_ID, ClipController } from '@/views/view_models/ClipController';
 
@@ -114,6 +115,7 @@ function Body() {
 /** Every clip as a tile of a grid, a page at a time, with pull-to-refresh. */
 export function AllShortsScreen() {
   const { sp } = useScaler();
+  const landingBack = useLandingBackLeading(`${testID}.appbar`);
   return (
     <View style={styles.page} testID={testID}>
       <CustomAppbar
@@ -122,6 +124,7 @@ export function AllShortsScreen() {
             {allClipsTitle}
           </Text>
         }
+        leading={landingBack}
         actions={searchAndCartActions(`${testID}.appbar`)}
         testID={`${testID}.appbar`}
       />
