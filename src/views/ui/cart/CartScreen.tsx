@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -24,7 +23,7 @@ import { CustomButton } from '@/common/widgets/CustomButton';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
-import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
+import { LandingBackButton, useOpenedByLink } from '@/views/ui/category/widgets/LandingBackButton';
 import { showCustomAlertDialog } from '@/utils/showCustomAlertDialog';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { CartController, CartUpdateIds } from '@/views/view_models/CartController';
@@ -254,9 +253,7 @@ function CartView() {
 export function CartScreen() {
   const tablet = useIsTablet();
   const column = tablet ? styles.tabletColumn : styles.phoneColumn;
-  // Opened by a link, with nothing below it to go back to.
-  const navigation = useContext(NavigationContext);
-  const fromLink = navigation !== undefined && !navigation.canGoBack();
+  const fromLink = useOpenedByLink();
   return (
     <View style={styles.page} testID="cart">
       <CustomAppbar

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -9,7 +8,7 @@ import { CustomButton } from '@/common/widgets/CustomButton';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
-import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
+import { LandingBackButton, useOpenedByLink } from '@/views/ui/category/widgets/LandingBackButton';
 import { PromoCodeFieldWidget } from '@/views/ui/cart/widgets/PromoCodeFieldWidget';
 import { CouponController, couponTexts } from '@/views/view_models/CouponController';
 
@@ -58,9 +57,7 @@ function CouponList() {
 export function CouponScreen() {
   const controller = useController(CouponController);
   const tablet = useIsTablet();
-  // Opened by a link, with nothing below it to go back to.
-  const navigation = useContext(NavigationContext);
-  const fromLink = navigation !== undefined && !navigation.canGoBack();
+  const fromLink = useOpenedByLink();
   useEffect(() => {
     void controller.getCouponList();
   }, [controller]);

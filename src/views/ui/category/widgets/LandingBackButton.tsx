@@ -26,3 +26,9 @@ export function useLandingBackLeading(appbarTestID: string): React.ReactNode {
   const navigation = useContext(NavigationContext);
   return navigation?.canGoBack() ? undefined : <LandingBackButton testID={`${appbarTestID}.toLanding`} />;
 }
+
+/** The screen was opened by a link inside a navigator, with nothing below it to go back to. */
+export function useOpenedByLink(): boolean {
+  const navigation = useContext(NavigationContext);
+  return navigation !== undefined && !navigation.canGoBack();
+}
