@@ -6,6 +6,7 @@ import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { Loading } from '@/common/widgets/Loading';
 import { useIsScreenFocused } from '@/common/widgets/useIsScreenFocused';
+import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useScaler } from '@/lib/scaler';
 import { ControllerBuilder, useController } from '@/lib/state';
 import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
@@ -60,7 +61,7 @@ export function OfferDetailsScreen({ slug }: OfferDetailsScreenProps) {
   const focused = useIsScreenFocused();
   // Until this page's own load has begun, the holder may still have the offer opened before.
   const [isStarted, setStarted] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(() => controller.getOfferDetails(slug));
   const holdsOwnOffer = controller.detailSlug === slug;
 
   useEffect(() => {
@@ -74,15 +75,6 @@ export function OfferDetailsScreen({ slug }: OfferDetailsScreenProps) {
   useEffect(() => {
     if (isStarted && focused && !holdsOwnOffer) void controller.getOfferDetails(slug);
   }, [isStarted, focused, holdsOwnOffer, controller, slug]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.getOfferDetails(slug);
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   let body: React.ReactNode;
   if (!isStarted || !holdsOwnOffer || (controller.isDetailLoading && !refreshing)) {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -8,6 +8,7 @@ import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
 import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
+import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useScaler } from '@/lib/scaler';
 import { ControllerBuilder, useController } from '@/lib/state';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
@@ -40,16 +41,8 @@ function PagingFooter() {
 
 function OfferList({ controller }: { controller: OfferController }) {
   const { h } = useScaler();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(() => controller.onRefresh());
   const scroll = useNearEndScroll(() => controller.paginate(), PAGING_DISTANCE);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
   return (
     <FlashList
       data={controller.offers}

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -8,6 +8,7 @@ import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
 import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
+import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useController } from '@/lib/state';
 import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
@@ -24,17 +25,9 @@ const PAGING_DISTANCE = 1;
 const listIds = [USED_LIST_UPDATE_ID];
 
 function DeviceList({ controller }: { controller: UsedDeviceController }) {
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(() => controller.getUsedDeviceList());
   // A first page shorter than the screen also leads to the next one.
   const scroll = useNearEndScroll(() => void controller.paginate(), PAGING_DISTANCE);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.getUsedDeviceList();
-    } finally {
-      setRefreshing(false);
-    }
-  };
   return (
     <FlashList
       data={controller.usedDevices}
