@@ -12,6 +12,7 @@ import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { Loading } from '@/common/widgets/Loading';
+import { RadioMark } from '@/common/widgets/RadioMark';
 import { afterFrame, Get, useController } from '@/lib/state';
 import { launchUrl } from '@/services/UrlLauncherService';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
@@ -138,9 +139,7 @@ function PayLater() {
       <Text style={styles.payLaterText}>Pay Later</Text>
       {/* The only payment option: always chosen. */}
       <View accessibilityRole="radio" aria-checked accessibilityLabel="Pay Later" style={styles.radioBox}>
-        <View style={styles.radioRing}>
-          <View style={styles.radioDot} />
-        </View>
+        <RadioMark checked />
       </View>
     </View>
   );
@@ -325,16 +324,6 @@ const styles = StyleSheet.create({
   },
   payLaterText: { ...textStyleWith(theme.textTheme.bodyMedium, { fontWeight: 600 }), flex: 1 },
   radioBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  radioRing: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: theme.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.primaryColor },
   terms: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   termsText: { ...theme.textTheme.bodyMedium, fontSize: 14, flex: 1 },
   placeOrder: { paddingHorizontal: 16, paddingVertical: 10 },

@@ -16,6 +16,7 @@ import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { AppPicture } from '@/common/widgets/AppPicture';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
+import { RadioMark } from '@/common/widgets/RadioMark';
 
 import editPicture from '../../../../../assets/icons/common/edit.png';
 import emailPicture from '../../../../../assets/icons/common/email.png';
@@ -49,14 +50,6 @@ function InfoRow({ picture, text, testID }: { picture: ImageRequireSource; text:
       <Text style={styles.infoText} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
         {text}
       </Text>
-    </View>
-  );
-}
-
-function RadioMark({ checked }: { checked: boolean }) {
-  return (
-    <View style={[styles.radioRing, checked && styles.radioRingChecked]}>
-      {checked && <View style={styles.radioDot} />}
     </View>
   );
 }
@@ -115,8 +108,6 @@ export function AddressItem({
   );
 }
 
-const RADIO_COLOR = theme.primaryColor;
-
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
@@ -148,15 +139,4 @@ const styles = StyleSheet.create({
   actions: { flex: 1, alignItems: 'center', justifyContent: 'space-between', minWidth: 36 },
   editPicture: { width: 14, height: 14 },
   radioBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  radioRing: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#757575',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioRingChecked: { borderColor: RADIO_COLOR },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: RADIO_COLOR },
 });
