@@ -19,11 +19,11 @@ import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
-import { CustomButton } from '@/common/widgets/CustomButton';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
 import { LandingBackButton, useOpenedByLink } from '@/views/ui/category/widgets/LandingBackButton';
+import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { showCustomAlertDialog } from '@/utils/showCustomAlertDialog';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { CartController, CartUpdateIds } from '@/views/view_models/CartController';
@@ -101,18 +101,12 @@ function EmptyCart() {
 
 function LoadFailure({ failure, onRetry }: { failure: CartFailure | undefined; onRetry: () => void }) {
   return (
-    <View style={styles.centre} testID="cart.failure">
-      <MaterialIcons name="error-outline" size={48} color="#9E9E9E" />
-      <Text style={styles.failureText} testID="cart.failure.text">
-        {cartLoadFailureText(failure)}
-      </Text>
-      <CustomButton
-        text={cartScreenTexts.retry}
-        onPressed={onRetry}
-        style={styles.retry}
-        testID="cart.failure.retry"
-      />
-    </View>
+    <LoadErrorView
+      onRetry={onRetry}
+      text={cartLoadFailureText(failure)}
+      retryButtonText={cartScreenTexts.retry}
+      testID="cart.failure"
+    />
   );
 }
 
@@ -279,8 +273,6 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1, paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: textStyleWith(theme.textTheme.bodyLarge, { fontWeight: 500 }),
-  failureText: { ...theme.textTheme.bodyMedium, textAlign: 'center', marginVertical: 12 },
-  retry: { minWidth: 140 },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 8 },
   countText: textStyleWith(theme.textTheme.bodyMedium, { fontWeight: 600 }),
   explore: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8, gap: 2 },

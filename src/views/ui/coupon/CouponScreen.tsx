@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
-import { CustomButton } from '@/common/widgets/CustomButton';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
 import { LandingBackButton, useOpenedByLink } from '@/views/ui/category/widgets/LandingBackButton';
+import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { PromoCodeFieldWidget } from '@/views/ui/cart/widgets/PromoCodeFieldWidget';
 import { CouponController, couponTexts } from '@/views/view_models/CouponController';
 
@@ -28,16 +27,12 @@ function CouponList() {
   }
   if (list.status === 'failed') {
     return (
-      <View style={styles.centre} testID="coupon.failure">
-        <MaterialIcons name="error-outline" size={48} color="#9E9E9E" />
-        <Text style={styles.failureText}>{couponTexts.listFailed}</Text>
-        <CustomButton
-          text="Try again"
-          onPressed={() => void controller.getCouponList()}
-          style={styles.retry}
-          testID="coupon.failure.retry"
-        />
-      </View>
+      <LoadErrorView
+        onRetry={() => void controller.getCouponList()}
+        text={couponTexts.listFailed}
+        retryButtonText="Try again"
+        testID="coupon.failure"
+      />
     );
   }
   return (
@@ -88,6 +83,4 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   list: { paddingHorizontal: 8, paddingBottom: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { ...theme.textTheme.bodyMedium, textAlign: 'center', marginVertical: 12 },
-  retry: { minWidth: 140 },
 });

@@ -10,6 +10,8 @@ export interface LoadErrorViewProps {
   onRetry: () => void;
   /** What went wrong; "Something went wrong" when left out. */
   text?: string;
+  /** The button's label; "Retry" when left out. */
+  retryButtonText?: string;
   testID?: string;
 }
 
@@ -17,7 +19,12 @@ export const loadErrorText = 'Something went wrong';
 export const retryText = 'Retry';
 
 /** What a list or pane shows when its request failed: the failure, and a way to ask again. */
-export function LoadErrorView({ onRetry, text = loadErrorText, testID = 'loadError' }: LoadErrorViewProps) {
+export function LoadErrorView({
+  onRetry,
+  text = loadErrorText,
+  retryButtonText = retryText,
+  testID = 'loadError',
+}: LoadErrorViewProps) {
   const clearance = useTabBarClearance();
   return (
     <View style={[styles.centre, { paddingBottom: styles.centre.padding + clearance }]} testID={testID}>
@@ -25,7 +32,12 @@ export function LoadErrorView({ onRetry, text = loadErrorText, testID = 'loadErr
       <Text style={styles.text} testID={`${testID}.text`}>
         {text}
       </Text>
-      <CustomButton text={retryText} onPressed={onRetry} style={styles.button} testID={`${testID}.retry`} />
+      <CustomButton
+        text={retryButtonText}
+        onPressed={onRetry}
+        style={styles.button}
+        testID={`${testID}.retry`}
+      />
     </View>
   );
 }
