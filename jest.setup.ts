@@ -126,11 +126,12 @@ jest.mock('expo-video', () => {
   };
 });
 
-// The payment SDK's native module has no JS side in jest; the Android adapter's test sets what it
-// answers. The app's other tests use the local payment gateway.
-require('react-native').NativeModules.VarnoloPaymentGateway = {
-  pay: jest.fn(async () => '{"status":"VALID"}'),
-};
+// The payment gateway's native module has no JS side in jest; the Android adapter's test sets what
+// it answers, or that there is none. The app's other tests use the local payment gateway.
+jest.mock('./modules/varnolo-payment-gateway', () => {
+  const module = { pay: jest.fn(async () => '{"status":"VALID"}') };
+  return { paymentGatewayModule: jest.fn(() => module) };
+});
 
 // Firebase's app, analytics and crash reporting have no JS side in jest; the Android adapters'
 // tests read the calls made. The app's other tests use the local analytics and crash reporter.

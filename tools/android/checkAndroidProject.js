@@ -1,7 +1,8 @@
 // Generates the Android project from app.config.ts into a scratch copy of the project (the working
 // tree stays clean) and checks what the app needs of it: a verified link filter for each web-shop
-// page, the app scheme, the notification channel and icon, the permissions, and the Firebase
-// entries of the Gradle files. Plain CommonJS: `npm test` runs it with node.
+// page, the app scheme, the notification channel and icon, the permissions, the Firebase entries
+// of the Gradle files and the native packages the build links. Plain CommonJS: `npm test` runs it
+// with node.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -29,6 +30,19 @@ const REQUIRED = {
     '/tracking',
     '/search',
   ],
+  // Linked into the Android build: the Expo modules and the React Native packages it must hold.
+  expoModules: ['expo-notifications', 'expo-speech-recognition', 'expo-video', 'varnolo-payment-gateway'],
+  nativePackages: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/analytics',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/crashlytics',
+    '@react-native-google-signin/google-signin',
+    'react-native-otp-verify',
+    'sp-react-native-in-app-updates',
+  ],
+  // expo-notifications takes the messaging events; a second messaging service would compete.
+  unlinkedPackages: ['@react-native-firebase/messaging'],
   permissions: [
     'android.permission.INTERNET',
     'android.permission.POST_NOTIFICATIONS',
@@ -159,6 +173,37 @@ function checkGradle(androidDir) {
   return problems;
 }
 
+/**
+ * The problems of what the Android build links, from the autolinking's answers: `expoModules`
+ * (its "resolve" answer) and `reactNative` (its "react-native-config" answer).
+ */
+function checkLinking(expoModules, reactNative) {
+  const problems = [];
+  const modules = new Set((expoModules.modules ?? []).map((module) => module.packageName));
+  for (const name of REQUIRED.expoModules) {
+    if (!modules.has(name)) problems.push(`the Expo module ${name} is not linked`);
+  }
+  const dependencies = reactNative.dependencies ?? {};
+  const linked = (name) => Boolean(dependencies[name]?.platforms?.android);
+  for (const name of REQUIRED.nativePackages) {
+    if (!linked(name)) problems.push(`the package ${name} is not linked`);
+  }
+  for (const name of REQUIRED.unlinkedPackages) {
+    if (linked(name)) problems.push(`the package ${name} is linked, but must not be`);
+  }
+  return problems;
+}
+
+function autolinking(dir, command) {
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo-modules-autolinking'),
+    [command, '--platform', 'android', '--json'],
+    { cwd: dir, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (result.status !== 0) throw new Error(`expo-modules-autolinking ${command} failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout);
+}
+
 const SKIPPED = new Set(['node_modules', '.git', 'dist', '.expo', 'android', 'ios']);
 
 /** Copies the project without its installed packages and outputs; links node_modules instead. */
@@ -192,15 +237,23 @@ function main() {
       path.join(androidDir, 'app', 'src', 'main', 'AndroidManifest.xml'),
       'utf8',
     );
-    const problems = [...checkManifest(manifest), ...checkGradle(androidDir)];
+    const problems = [
+      ...checkManifest(manifest),
+      ...checkGradle(androidDir),
+      ...checkLinking(autolinking(dir, 'resolve'), autolinking(dir, 'react-native-config')),
+    ];
     for (const problem of problems) console.error(`android project: ${problem}`);
-    if (!problems.length) console.log('android project: manifest and Gradle files hold every required entry');
+    if (!problems.length) {
+      console.log(
+        'android project: the manifest, the Gradle files and the linked packages hold every required entry',
+      );
+    }
     return problems.length ? 1 : 0;
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
-module.exports = { checkManifest, checkGradle, webShopUrl, REQUIRED };
+module.exports = { checkManifest, checkGradle, checkLinking, webShopUrl, REQUIRED };
 
 if (require.main === module) process.exit(main());

@@ -1,9 +1,15 @@
 import { matchLocation } from '@/application/router/location';
 import { WEB_SHOP_LINK_PATHS } from '@/application/config/appLinks';
 
-const { checkManifest, REQUIRED } = require('./checkAndroidProject') as {
+const { checkManifest, checkLinking, REQUIRED } = require('./checkAndroidProject') as {
   checkManifest: (manifest: string, shop: URL) => string[];
-  REQUIRED: { webShopPaths: string[]; permissions: string[] };
+  checkLinking: (expoModules: object, reactNative: object) => string[];
+  REQUIRED: {
+    webShopPaths: string[];
+    permissions: string[];
+    expoModules: string[];
+    nativePackages: string[];
+  };
 };
 
 const shop = new URL('https://shop.example');
@@ -92,6 +98,31 @@ describe('the generated manifest check', () => {
     ],
   ])('fails with %s', (_case, generated, problem) => {
     expect(checkManifest(generated, shop)).toEqual([problem]);
+  });
+});
+
+describe('the linked packages check', () => {
+  const expoModules = (names: string[]) => ({ modules: names.map((packageName) => ({ packageName })) });
+  const reactNative = (names: string[]) => ({
+    dependencies: Object.fromEntries(names.map((name) => [name, { platforms: { android: {} } }])),
+  });
+
+  it.each([
+    ['every package linked', REQUIRED.expoModules, REQUIRED.nativePackages, []],
+    [
+      'the payment module missing',
+      REQUIRED.expoModules.filter((name) => name !== 'varnolo-payment-gateway'),
+      REQUIRED.nativePackages,
+      ['the Expo module varnolo-payment-gateway is not linked'],
+    ],
+    [
+      'the messaging package linked beside expo-notifications',
+      REQUIRED.expoModules,
+      [...REQUIRED.nativePackages, '@react-native-firebase/messaging'],
+      ['the package @react-native-firebase/messaging is linked, but must not be'],
+    ],
+  ])('with %s', (_case, modules, packages, problems) => {
+    expect(checkLinking(expoModules(modules), reactNative(packages))).toEqual(problems);
   });
 });
 

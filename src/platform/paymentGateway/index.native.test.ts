@@ -1,8 +1,8 @@
-import { NativeModules } from 'react-native';
+import { paymentGatewayModule } from '../../../modules/varnolo-payment-gateway';
 
 import { createPaymentGateway } from './index.native';
 
-const module = NativeModules.VarnoloPaymentGateway as { pay: jest.Mock };
+const module = paymentGatewayModule() as { pay: jest.Mock };
 
 afterEach(() => module.pay.mockClear());
 
@@ -28,12 +28,7 @@ describe('the Android payment gateway', () => {
   });
 
   it('rejects when the app has no payment module', async () => {
-    const saved = NativeModules.VarnoloPaymentGateway;
-    delete NativeModules.VarnoloPaymentGateway;
-    try {
-      await expect(createPaymentGateway().pay('{}')).rejects.toThrow(/not available/);
-    } finally {
-      NativeModules.VarnoloPaymentGateway = saved;
-    }
+    jest.mocked(paymentGatewayModule).mockReturnValueOnce(null);
+    await expect(createPaymentGateway().pay('{}')).rejects.toThrow(/not available/);
   });
 });
