@@ -4,6 +4,7 @@ import { addressJourneys } from './addresses.journey';
 import { brandIndexJourneys } from './brandIndex.journey';
 import { cartJourneys } from './cart.journey';
 import { categoryListJourneys } from './categoryList.journey';
+import { checkoutJourneys } from './checkout.journey';
 import { clipJourneys } from './clips.journey';
 import { compareJourneys } from './compare.journey';
 import { contentPageJourney } from './contentPage.journey';
@@ -44,6 +45,7 @@ export const journeys: Journey[] = [
   ...compareJourneys,
   ...shopperViewJourneys,
   ...cartJourneys,
+  ...checkoutJourneys,
   ...addressJourneys,
   ...offerJourneys,
   ...clipJourneys,

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { NotificationRequest } from '../../src/platform/localNotifications/types';
 import type { MessageData } from '../../src/platform/messaging/types';
 import type { SharedText } from '../../src/platform/share/localShare';
+import type { LocalPaymentOutcome } from '../../src/platform/paymentGateway/localPaymentGateway';
 import type { LaunchedUrl } from '../../src/platform/urlLauncher/localUrlLauncher';
 import type { VarnoloDevHook } from '../../src/platform/VarnoloDevHook';
 
@@ -108,6 +109,20 @@ export const devHook = {
       else if (given === 'fail') chooser?.fail();
       else chooser?.pickAccount(given.pick);
     }, answer);
+  },
+
+  /** How the payment gateway answers the payments from now on. */
+  async setPaymentOutcome(page: Page, outcome: LocalPaymentOutcome): Promise<void> {
+    await page.evaluate((given) => {
+      const global = globalThis as WithHook;
+      global.__varnoloDev ??= {};
+      global.__varnoloDev.paymentOutcome = given;
+    }, outcome);
+  },
+
+  /** The payment requests the app handed the gateway, oldest first, as JSON texts. */
+  paymentRequests(page: Page): Promise<string[]> {
+    return page.evaluate(() => [...((globalThis as WithHook).__varnoloDev?.paymentGateway?.requests ?? [])]);
   },
 
   /** The access token the app has stored, or null while signed out. */

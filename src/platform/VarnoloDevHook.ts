@@ -4,7 +4,7 @@ import type { KeyStore } from './keystore/types';
 import type { InMemoryNotifications } from './localNotifications/inMemoryNotifications';
 import type { LocalMessaging } from './messaging/localMessaging';
 import type { MessageData } from './messaging/types';
-import type { LocalPaymentGateway } from './paymentGateway/localPaymentGateway';
+import type { LocalPaymentGateway, LocalPaymentOutcome } from './paymentGateway/localPaymentGateway';
 import type { LocalShare } from './share/localShare';
 import type { LocalSmsRetriever } from './smsRetriever/localSmsRetriever';
 import type { LocalUrlLauncher } from './urlLauncher/localUrlLauncher';
@@ -29,6 +29,11 @@ export interface VarnoloDevHook {
   video?: LocalVideoService;
   /** The payment gateway: how the next payments end, and the requests it was given. */
   paymentGateway?: LocalPaymentGateway;
+  /**
+   * Set at any time, before the app loads too: how the payments from then on end. The gateway
+   * is made only when the first payment starts, so a journey says it here.
+   */
+  paymentOutcome?: LocalPaymentOutcome;
   /** The web build's key store: a journey puts an access token there to start signed in. */
   keyStore?: KeyStore;
   /** Set before the app loads: the data of the message whose tap started the app. */

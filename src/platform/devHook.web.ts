@@ -2,6 +2,7 @@
 // globalThis.__varnoloDev so that a journey (or someone at the browser console) can deliver
 // a push message, tap a notification or read the analytics events the app sent.
 import type { MessageData } from './messaging/types';
+import type { LocalPaymentOutcome } from './paymentGateway/localPaymentGateway';
 import type { DevHookServices, VarnoloDevHook } from './VarnoloDevHook';
 
 type WithHook = { __varnoloDev?: VarnoloDevHook };
@@ -37,4 +38,9 @@ export function pendingLaunchMessage(): MessageData | undefined {
 /** Whether a journey asked, before the app loaded, for the video players to start held. */
 export function presetVideoHold(): boolean {
   return hook().holdVideoPlayers === true;
+}
+
+/** How a journey (or someone at the console) said the payments from now on end, if it did. */
+export function presetPaymentOutcome(): LocalPaymentOutcome | undefined {
+  return hook().paymentOutcome;
 }

@@ -263,13 +263,16 @@ function PaymentAndOrder({ gpStar }: { gpStar: GpStarCheck }) {
 /** The last step before an order: the cart's size and total, where to deliver, how to pay. */
 export function CheckoutScreen() {
   const gpStar = useGpStarCheck();
+  const { width } = useWindowDimensions();
+  // Wide enough for the address cards, which take 80 % of the screen's width.
+  const column = { maxWidth: Math.max(TABLET_COLUMN_WIDTH, width * 0.8 + 32) };
   return (
     <View style={styles.page} testID="checkout">
       <CustomAppbar title="Checkout" testID="checkout.appbar" />
-      <View style={[styles.fill, styles.column]}>
+      <View style={[styles.fill, styles.column, column]}>
         <CartAndAddresses gpStar={gpStar} />
       </View>
-      <View style={styles.column}>
+      <View style={[styles.column, column]}>
         <PaymentAndOrder gpStar={gpStar} />
       </View>
     </View>
@@ -279,7 +282,7 @@ export function CheckoutScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
   fill: { flex: 1 },
-  column: { width: '100%', maxWidth: TABLET_COLUMN_WIDTH, alignSelf: 'center' },
+  column: { width: '100%', alignSelf: 'center' },
   upper: { flex: 1, margin: 16 },
   countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   countText: textStyleWith(theme.textTheme.bodySmall, { fontWeight: 300 }),
