@@ -62,12 +62,11 @@ async function expectSuccessOf(page: Page, orderId: number): Promise<void> {
   await checkout.reads(checkout.successOrderId(page), `#${orderId}.`);
 }
 
-/** The store's order list, once it is served, lists the order. */
+/** The store's order list lists the order first. */
 async function expectListed(storeUrl: string, token: string, orderId: number): Promise<void> {
   const response = await fetch(`${storeUrl}/api/profile/orders?page=1`, {
     headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
   });
-  if (response.status === 404) return;
   const text = await response.text();
   check(
     text.includes(`"id":${orderId}`),
@@ -78,7 +77,8 @@ async function expectListed(storeUrl: string, token: string, orderId: number): P
 const cashOnDelivery: Journey = {
   name: 'phone: cash on delivery from the checkout to ORDER SUCCESS; a double click places one order and the badge empties',
   async run({ page, storeUrl }) {
-    const token = demoToken('checkout-cash');
+    // A token of each run's own: a second run of the journey finds no order of the first.
+    const token = demoToken(`checkout-cash-${Date.now()}`);
     await shell.openApp(page, storeUrl, '/landingScreen');
     await signInWithToken(page, token);
     await shell.expectTab(page, 'home');

@@ -48,6 +48,12 @@ describe('placing an order', () => {
     expect(placedOrdersOf(store().state, token)).toEqual([
       expect.objectContaining({ id: answer.json.id, amount: 4849, paymentType: 'cash-on-delivery' }),
     ]);
+    // The order list shows it first, above the seeded orders.
+    const list = await fetch(`${store().apiBaseUrl}profile/orders?page=1`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const listed = (await list.json()) as { data: { id: number; status: string }[] };
+    expect(listed.data[0]).toMatchObject({ id: answer.json.id, status: 'processing' });
   });
 
   test.each<[string, (cartId: number) => unknown, number]>([
