@@ -4,8 +4,9 @@ import { Asset } from 'expo-asset';
 
 import { interFamilies, type InterWeight } from './interFont';
 
-// The Bengali block, which holds the taka sign U+09F3.
-export const BENGALI_RANGE = 'U+0980-09FF';
+// The Bengali block, which holds the taka sign U+09F3, and the dandas U+0964-0965 that Bengali
+// text shares with other Indic scripts (its full stop).
+export const BENGALI_RANGE = 'U+0964-0965, U+0980-09FF';
 
 let added = false;
 
