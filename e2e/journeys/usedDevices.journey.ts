@@ -7,7 +7,6 @@ import { check, shell } from '../pages/shell';
 import { usedDevices } from '../pages/usedDevices';
 
 const NAVIGATION_MS = 10_000;
-const MARK_MS = 900;
 
 type Device = 'phone' | 'tablet';
 
@@ -87,8 +86,6 @@ function orderJourney(device: Device): Journey {
         timeout: NAVIGATION_MS,
       });
       await usedDevices.reads(await usedDevices.visible(usedDevices.successTitle(page)), 'ORDER SUCCESS');
-      // The order-placed mark springs in; the picture is taken once it has.
-      await page.waitForTimeout(MARK_MS);
       await saveScreenshot(page, `${device} used-device order placed`);
       await expectNoViolations(page, `the ${device} order-placed page`);
       const after = await storedOrders(storeUrl, token);

@@ -2,41 +2,22 @@ import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import React, { useContext, useEffect, useRef } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '@/application/router';
 import { MyTheme } from '@/application/theme/MyTheme';
+import { AppPicture } from '@/common/widgets/AppPicture';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
 import { useScaler } from '@/lib/scaler';
 
+import orderPlacedAnimation from '../../../../assets/animation/order_placed.gif';
+
 const theme = MyTheme.lightTheme;
 const testID = 'usedOrderSuccess';
 const BEBAS = 'BebasNeue';
-
-/** The order-placed mark: a tick in a ring that springs in once. */
-function OrderPlacedMark() {
-  const grow = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(grow, {
-      toValue: 1,
-      duration: 700,
-      easing: Easing.out(Easing.back(2)),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [grow]);
-  return (
-    <Animated.View
-      style={[styles.mark, { transform: [{ scale: grow }] }]}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <MaterialIcons name="check" size={96} color="#FFFFFF" />
-    </Animated.View>
-  );
-}
 
 const toLanding = () => router.replace('/landingScreen');
 
@@ -81,7 +62,7 @@ export function UsedDeviceOrderSuccessScreen() {
         testID={`${testID}.appbar`}
       />
       <View style={styles.column}>
-        <OrderPlacedMark />
+        <AppPicture source={orderPlacedAnimation} style={styles.animation} testID={`${testID}.animation`} />
         <View style={{ height: h(30) }} />
         <Text style={[styles.heading, { fontSize: sp(30) }]} testID={`${testID}.title`}>
           {'Order Success'.toUpperCase()}
@@ -97,13 +78,6 @@ export function UsedDeviceOrderSuccessScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mark: {
-    width: 150,
-    height: 150,
-    borderRadius: 75,
-    backgroundColor: '#4CAF50',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  animation: { width: 150, height: 150 },
   heading: { fontFamily: BEBAS, color: '#000000' },
 });
