@@ -101,11 +101,22 @@ function targetRecords(target: Target, now: DateTime): Partial<NotificationData>
   }
 }
 
+/**
+ * How long ago a note was sent. The newest one is never sent before the local midnight of `now`,
+ * so the list always has a "today" section, whatever time of day the store starts.
+ */
+function ageInHours(note: { hoursAgo: number }, index: number, now: DateTime): number {
+  if (index > 0) return note.hoursAgo;
+  const local = now.toLocal();
+  const sinceMidnight = local.hour + local.minute / 60;
+  return Math.min(note.hoursAgo, sinceMidnight);
+}
+
 export function seedNotifications(now: DateTime = DateTime.now()): NotificationData[] {
   return notes.map((note, index) => {
     const id = notes.length - index;
     // UTC times, as the store writes them; the app moves them into local time when it reads them.
-    const sent = now.toUtc().addMicroseconds(-Math.round(hours(note.hoursAgo)));
+    const sent = now.toUtc().addMicroseconds(-Math.round(hours(ageInHours(note, index, now))));
     const picture = mediaRecord(7000 + id, `notification-${note.target.kind}.png`);
     return NotificationData.create({
       id,
