@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -9,6 +9,7 @@ import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
 import { searchAndCartActions } from '@/common/widgets/SearchAndCartActions';
 import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
+import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useScaler } from '@/lib/scaler';
 import { ControllerBuilder, useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
@@ -46,16 +47,8 @@ function PagingFooter() {
 function ClipGrid({ controller }: { controller: ClipController }) {
   const tablet = useIsTablet();
   const columns = tablet ? 3 : 2;
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(() => controller.getAllClips());
   const scroll = useNearEndScroll(() => controller.paginate(), 0);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.getAllClips();
-    } finally {
-      setRefreshing(false);
-    }
-  };
   return (
     <FlashList
       data={controller.clips}

@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
+import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useController } from '@/lib/state';
 import { useScaler } from '@/lib/scaler';
 import { ProductGrid } from '@/views/ui/category/widgets/ProductGrid';
@@ -21,16 +22,14 @@ const noNextPage = () => undefined;
 export function FavouriteListScreen() {
   const profile = useController(ProfileController);
   const { w } = useScaler();
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void profile.getFavList();
   }, [profile]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void profile.getFavList().finally(() => setRefreshing(false));
-  }, [profile]);
+  const pull = usePullToRefresh(() => profile.getFavList());
+  const refreshing = pull.refreshing;
+  const refresh = () => void pull.refresh();
 
   let body: React.ReactNode;
   if (profile.isFavLoading && !refreshing) {

@@ -7,6 +7,7 @@ import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
 import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
+import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useTabletOwnSizes } from '@/utils/tabletSizes';
 import { ControllerBuilder, useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
@@ -61,16 +62,8 @@ function NotificationSection({ label, notes, id }: { label: string; notes: Notif
 
 function Body({ controller }: { controller: NotificationController }) {
   const { w } = useTabletOwnSizes().sizes;
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(() => controller.getAllNotifications());
   const scroll = useNearEndScroll(() => controller.paginate(), PAGING_DISTANCE);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.getAllNotifications();
-    } finally {
-      setRefreshing(false);
-    }
-  };
   const hasAny = controller.todayNotifications.length > 0 || controller.olderNotifications.length > 0;
   if (!hasAny && controller.isLoadFailed) {
     return <LoadErrorView onRetry={() => void controller.getAllNotifications()} testID={`${testID}.error`} />;

@@ -7,6 +7,7 @@ import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { FlipCard, FlipCardController } from '@/common/widgets/FlipCard';
 import { Loading } from '@/common/widgets/Loading';
+import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { ControllerBuilder, useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
 import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
@@ -63,17 +64,9 @@ function CardView({ tavikModel, controller }: { tavikModel: TavikModel; controll
   const flipCardController = useRef(new FlipCardController()).current;
   const { width } = useWindowDimensions();
   const tablet = useIsTablet();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(() => controller.getTavikCardDetail());
   const cardWidth = Math.min(width, tablet ? TABLET_COLUMN : width) - SIDE_SPACE;
   const toggleCard = () => flipCardController.toggleCard();
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.getTavikCardDetail();
-    } finally {
-      setRefreshing(false);
-    }
-  };
   return (
     <View style={[styles.fill, tablet && styles.tabletColumn]} testID={`${testID}.cardView`}>
       <FlipCard
