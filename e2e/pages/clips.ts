@@ -1,13 +1,12 @@
 // Page objects of the clip screens: the all-clips grid, the clip pager and its player pages, and
 // the web build's local video players behind them (through the dev hook).
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { VarnoloDevHook } from '../../src/platform/VarnoloDevHook';
 import { byTestId } from '../journey';
+import { SHOWN_MS, visible } from './waits';
 
 type WithHook = { __varnoloDev?: VarnoloDevHook };
-
-const SHOWN_MS = 15_000;
 
 export const clips = {
   grid: (page: Page) => byTestId(page, 'allClips.grid'),
@@ -25,10 +24,7 @@ export const clips = {
     byTestId(page, `clipPager.page.${index}.clip.products.${product}`),
   caughtUp: (page: Page) => byTestId(page, 'clipPager.caughtUp'),
 
-  async visible(locator: Locator): Promise<Locator> {
-    await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });
-    return locator;
-  },
+  visible,
 
   /** Scrolls the pager to its page `index`, as a swipe would end. */
   async showPage(page: Page, index: number): Promise<void> {

@@ -1,9 +1,8 @@
 // Page objects of the loyalty card screen and the notification list.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
-
-const SHOWN_MS = 15_000;
+import { gone, reads, SHOWN_MS, visible } from './waits';
 
 export const tavikCard = {
   front: (page: Page) => byTestId(page, 'tavik.card.front'),
@@ -57,17 +56,7 @@ export const notificationList = {
 };
 
 export const loyaltyPages = {
-  async visible(locator: Locator): Promise<Locator> {
-    await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });
-    return locator;
-  },
-
-  async hidden(locator: Locator): Promise<void> {
-    await locator.waitFor({ state: 'hidden', timeout: SHOWN_MS });
-  },
-
-  /** Waits until `locator` reads `text`. */
-  async reads(locator: Locator, text: string | RegExp): Promise<void> {
-    await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: SHOWN_MS });
-  },
+  visible,
+  hidden: gone,
+  reads,
 };

@@ -1,9 +1,10 @@
 // Page objects of search: the search screen with its field, tabs and history, and the result
 // screen with its filter sheet.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
 import { check } from './shell';
+import { visible } from './waits';
 
 const LOAD_MS = 15_000;
 // The debounce of the field, and the sheet's 400 ms slide, with room to spare.
@@ -18,11 +19,6 @@ export function searchRequests(page: Page): { endPoint: string; body: string }[]
     if (match) seen.push({ endPoint: match[1], body: request.postData() ?? '' });
   });
   return seen;
-}
-
-async function visible(locator: Locator): Promise<Locator> {
-  await locator.waitFor({ state: 'visible', timeout: LOAD_MS });
-  return locator;
 }
 
 export const search = {
