@@ -1,4 +1,4 @@
-import { notifyUserChanged, onUserChanged } from './userChanged';
+import { notifyUserChanged, onUserChanged, UserChangedReset } from './userChanged';
 
 describe('the user changed hook', () => {
   it('runs every registered reset, also after one of them fails, and then reports the failure', async () => {
@@ -25,5 +25,17 @@ describe('the user changed hook', () => {
     onUserChanged(reset)();
     await notifyUserChanged();
     expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('runs a state holder reset once while started, also when started twice, and not after it stopped', async () => {
+    const reset = jest.fn();
+    const held = new UserChangedReset(reset);
+    held.start();
+    held.start();
+    await notifyUserChanged();
+    expect(reset).toHaveBeenCalledTimes(1);
+    held.stop();
+    await notifyUserChanged();
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,3 +24,25 @@ export async function notifyUserChanged(): Promise<void> {
   const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
   if (failure) throw failure.reason;
 }
+
+/**
+ * A state holder's reset, registered from its `onInit` (`start`) to its `onClose` (`stop`).
+ * Starting twice registers it once.
+ */
+export class UserChangedReset {
+  readonly #reset: UserChangedListener;
+  #remove: (() => void) | undefined;
+
+  constructor(reset: UserChangedListener) {
+    this.#reset = reset;
+  }
+
+  start(): void {
+    this.#remove ??= onUserChanged(this.#reset);
+  }
+
+  stop(): void {
+    this.#remove?.();
+    this.#remove = undefined;
+  }
+}

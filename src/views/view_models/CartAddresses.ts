@@ -12,7 +12,7 @@ import type { PageHandle } from '@/application/router';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { afterFrame, Controller } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
-import { onUserChanged } from '@/services/userChanged';
+import { UserChangedReset } from '@/services/userChanged';
 import { getToken } from '@/utils/getToken';
 import { hideKeyboard } from '@/utils/hideKeyboard';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
@@ -75,17 +75,16 @@ export abstract class CartAddresses extends Controller {
   // Each request takes a ticket of its kind; only the answer of the newest one is applied.
   readonly #tickets: Record<RequestKind, number> = { division: 0, city: 0, area: 0, addresses: 0 };
   #addressLoadsRunning = 0;
-  #stopListening: (() => void) | undefined;
+  readonly #userChanged = new UserChangedReset(() => this.#forgetUser());
 
   override onInit(): void {
     super.onInit();
     // One user's addresses and picks are never shown to, or ordered to by, the next.
-    this.#stopListening = onUserChanged(() => this.#forgetUser());
+    this.#userChanged.start();
   }
 
   override onClose(): void {
-    this.#stopListening?.();
-    this.#stopListening = undefined;
+    this.#userChanged.stop();
     super.onClose();
   }
 

@@ -5,7 +5,7 @@ import { couponListFromJson } from '@/application/data/model/coupon/CouponList';
 import { CouponRepository } from '@/application/data/repositories/CouponRepository';
 import { Controller, Get, afterFrame } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
-import { onUserChanged } from '@/services/userChanged';
+import { UserChangedReset } from '@/services/userChanged';
 import { getToken } from '@/utils/getToken';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { showLoginRequiredDialog } from '@/utils/showLoginRequiredDialog';
@@ -47,14 +47,14 @@ export class CouponController extends Controller {
   applyingCode: string | undefined = undefined;
 
   #listTicket = 0;
-  #removeUserListener: (() => void) | undefined;
+  readonly #userChanged = new UserChangedReset(() => this.reset());
 
   override onInit(): void {
-    this.#removeUserListener = onUserChanged(() => this.reset());
+    this.#userChanged.start();
   }
 
   override onClose(): void {
-    this.#removeUserListener?.();
+    this.#userChanged.stop();
   }
 
   /** Forgets the last user's coupons. */

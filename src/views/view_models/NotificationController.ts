@@ -6,7 +6,7 @@ import type { NotificationData } from '@/application/data/model/notification/Not
 import { notificationFromJson } from '@/application/data/model/notification/Notification';
 import { NotificationRepository } from '@/application/data/repositories/NotificationRepository';
 import { Controller } from '@/lib/state';
-import { onUserChanged } from '@/services/userChanged';
+import { UserChangedReset } from '@/services/userChanged';
 
 import { groupByDay } from './notificationDays';
 import { askForNextPage, loadFurtherPage, type PagedListState } from './pagedList';
@@ -37,7 +37,7 @@ export class NotificationController extends Controller implements PagedListState
   #loads = 0;
   // Counts the changes of user: a load for the last user ends without touching this one's state.
   #user = 0;
-  #removeUserListener: (() => void) | undefined;
+  readonly #userChanged = new UserChangedReset(() => this.reset());
 
   // The shared paging's name for the page counter.
   get page(): number {
@@ -49,11 +49,11 @@ export class NotificationController extends Controller implements PagedListState
   }
 
   override onInit(): void {
-    this.#removeUserListener = onUserChanged(() => this.reset());
+    this.#userChanged.start();
   }
 
   override onClose(): void {
-    this.#removeUserListener?.();
+    this.#userChanged.stop();
   }
 
   /** Forgets the last user's notifications; answers still on their way are dropped. */

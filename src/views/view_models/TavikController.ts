@@ -6,7 +6,7 @@ import { tavikModelFromJson, type TavikModel } from '@/application/data/model/ta
 import { TavikRepository } from '@/application/data/repositories/TavikRepository';
 import { Controller } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
-import { onUserChanged } from '@/services/userChanged';
+import { UserChangedReset } from '@/services/userChanged';
 
 export const TAVIK_CARD_UPDATE_ID = 'card';
 export const TAVIK_CLAIM_UPDATE_ID = 'claimTavik';
@@ -43,14 +43,14 @@ export class TavikController extends Controller {
   #cardVersion = 0;
   // Counts the changes of user: an answer for the last user is dropped.
   #user = 0;
-  #removeUserListener: (() => void) | undefined;
+  readonly #userChanged = new UserChangedReset(() => this.reset());
 
   override onInit(): void {
-    this.#removeUserListener = onUserChanged(() => this.reset());
+    this.#userChanged.start();
   }
 
   override onClose(): void {
-    this.#removeUserListener?.();
+    this.#userChanged.stop();
   }
 
   /** Forgets the last user's card; answers still on their way are dropped. */
