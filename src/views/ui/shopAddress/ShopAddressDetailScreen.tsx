@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { RenderersProps } from 'react-native-render-html';
 
-import { settings } from '@/application/config/settings';
 import type { Store } from '@/application/data/model/store/Store';
 import { StoreRepository } from '@/application/data/repositories/StoreRepository';
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -17,8 +15,7 @@ import { launchUrl } from '@/services/UrlLauncherService';
 import { getMediaFileUrlLarge } from '@/utils/getMediaFileUrlLarge';
 import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
-import { openPageLink } from '@/views/ui/webview/pageLinks';
-import { RenderHtml } from '@/views/ui/webview/RenderHtml';
+import { ShopHtml } from '@/views/ui/webview/widgets/ShopHtml';
 
 import { useStoreRequest } from './useStoreRequest';
 
@@ -32,14 +29,6 @@ const testID = 'outlet';
 const SIDE_PADDING = 16;
 
 type Glyph = React.ComponentProps<typeof MaterialIcons>['name'];
-
-const { fontFamily, fontSize, color, lineHeight } = theme.textTheme.bodyMedium;
-const descriptionStyle = { fontFamily, fontSize, color, lineHeight };
-
-// Links in a store's description are the server's HTML: they go through the content pages' filter.
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openPageLink(href) },
-};
 
 function Slider({ store }: { store: Store }) {
   const { width, height } = useWindowDimensions();
@@ -114,21 +103,12 @@ function callStore(phoneNumber: string | undefined): void {
 
 function MainView({ store }: { store: Store }) {
   const { width } = useWindowDimensions();
-  const source = useMemo(
-    () => ({ html: store.shortDescription ?? '', baseUrl: settings.webShopBaseUrl }),
-    [store.shortDescription],
-  );
   return (
     <ScrollView testID={`${testID}.body`}>
       {store.media.length > 0 && <Slider store={store} />}
       <View style={styles.content}>
         <View testID={`${testID}.description`}>
-          <RenderHtml
-            source={source}
-            contentWidth={Math.max(0, width - 2 * SIDE_PADDING)}
-            baseStyle={descriptionStyle}
-            renderersProps={renderersProps}
-          />
+          <ShopHtml html={store.shortDescription ?? ''} contentWidth={width - 2 * SIDE_PADDING} />
         </View>
         <View style={styles.cards}>
           <InfoCard icon="store" label="Address" value={store.address} testID={`${testID}.address`} />
