@@ -1,21 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { Loading } from '@/common/widgets/Loading';
+import { ModalSheet } from '@/common/widgets/ModalSheet';
 import { Get } from '@/lib/state';
 import { getMediaFileUrlMedium } from '@/utils/getMediaFileUrlMedium';
 import { CompareController } from '@/views/view_models/CompareController';
@@ -132,41 +124,29 @@ export function CompareSearchSheet({ slot, onClose, testID }: CompareSearchSheet
   }
 
   return (
-    <Modal transparent animationType="slide" onRequestClose={onClose} visible>
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID={`${testID}.backdrop`}
+    <ModalSheet onClose={onClose} sheetStyle={[styles.sheet, { height: height / 2 }]} testID={testID}>
+      <Text style={styles.title} accessibilityRole="header">
+        Search And Select
+      </Text>
+      <View style={styles.searchBox}>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="Search Product"
+          placeholderTextColor="#9E9E9E"
+          autoFocus
+          style={styles.input}
+          accessibilityLabel="Search Product"
+          testID={`${testID}.input`}
         />
-        <View style={[styles.sheet, { height: height / 2 }]} accessibilityViewIsModal testID={testID}>
-          <Text style={styles.title} accessibilityRole="header">
-            Search And Select
-          </Text>
-          <View style={styles.searchBox}>
-            <TextInput
-              value={text}
-              onChangeText={setText}
-              placeholder="Search Product"
-              placeholderTextColor="#9E9E9E"
-              autoFocus
-              style={styles.input}
-              accessibilityLabel="Search Product"
-              testID={`${testID}.input`}
-            />
-            <MaterialIcons name="search" size={22} color={TEXT_GREY} />
-          </View>
-          <View style={styles.results}>{results}</View>
-        </View>
+        <MaterialIcons name="search" size={22} color={TEXT_GREY} />
       </View>
-    </Modal>
+      <View style={styles.results}>{results}</View>
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,

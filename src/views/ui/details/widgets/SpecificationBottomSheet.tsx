@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
+import { ModalSheet } from '@/common/widgets/ModalSheet';
 import { useController } from '@/lib/state';
 import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
 
@@ -19,63 +20,51 @@ export function SpecificationBottomSheet({ onClose }: { onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   const specifications = product.productDetail?.specifications ?? [];
   return (
-    <Modal transparent animationType="slide" onRequestClose={onClose} visible>
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID="specificationSheet.backdrop"
-        />
-        <View
-          style={[styles.sheet, { width, height: height * 0.6 }]}
-          accessibilityViewIsModal
-          testID="specificationSheet"
-        >
-          {specifications.length === 0 ? (
-            <View style={styles.centre}>
-              <Text style={styles.cell} testID="specificationSheet.empty">
-                {noSpecificationsText}
-              </Text>
-            </View>
-          ) : (
-            <>
-              <View style={styles.header}>
-                <Text style={styles.title} accessibilityRole="header">
-                  Specification
-                </Text>
-                <CustomIconButton
-                  onTap={onClose}
-                  tooltip="Close"
-                  icon={<MaterialIcons name="close" size={24} color={theme.iconTheme.color} />}
-                  testID="specificationSheet.close"
-                />
-              </View>
-              <FlatList
-                data={specifications}
-                keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-                contentContainerStyle={styles.list}
-                renderItem={({ item, index }) => (
-                  <View
-                    style={[styles.row, index === specifications.length - 1 && styles.lastRow]}
-                    testID={`specificationSheet.row.${index}`}
-                  >
-                    <Text style={[styles.cell, styles.nameCell]}>{item.name ?? ''}</Text>
-                    <Text style={styles.cell}>{item.pivot?.details ?? ''}</Text>
-                  </View>
-                )}
-              />
-            </>
-          )}
+    <ModalSheet
+      onClose={onClose}
+      sheetStyle={[styles.sheet, { width, height: height * 0.6 }]}
+      testID="specificationSheet"
+    >
+      {specifications.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.cell} testID="specificationSheet.empty">
+            {noSpecificationsText}
+          </Text>
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              Specification
+            </Text>
+            <CustomIconButton
+              onTap={onClose}
+              tooltip="Close"
+              icon={<MaterialIcons name="close" size={24} color={theme.iconTheme.color} />}
+              testID="specificationSheet.close"
+            />
+          </View>
+          <FlatList
+            data={specifications}
+            keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => (
+              <View
+                style={[styles.row, index === specifications.length - 1 && styles.lastRow]}
+                testID={`specificationSheet.row.${index}`}
+              >
+                <Text style={[styles.cell, styles.nameCell]}>{item.name ?? ''}</Text>
+                <Text style={styles.cell}>{item.pivot?.details ?? ''}</Text>
+              </View>
+            )}
+          />
+        </>
+      )}
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,
