@@ -7,11 +7,12 @@ import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
+import { PagingSpinner } from '@/common/widgets/PagingSpinner';
 import { searchAndCartActions } from '@/common/widgets/SearchAndCartActions';
 import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
 import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useScaler } from '@/lib/scaler';
-import { ControllerBuilder, useController } from '@/lib/state';
+import { useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
 import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
@@ -30,18 +31,7 @@ const GAP = 5;
 const TILE_ASPECT = 0.5625;
 
 function PagingFooter() {
-  const { h } = useScaler();
-  return (
-    <ControllerBuilder controller={ClipController} ids={listIds}>
-      {(controller) =>
-        controller.isPaginating ? (
-          <View style={{ height: h(56) }}>
-            <Loading testID={`${testID}.paging`} />
-          </View>
-        ) : null
-      }
-    </ControllerBuilder>
-  );
+  return <PagingSpinner controller={ClipController} ids={listIds} testID={`${testID}.paging`} />;
 }
 
 function ClipGrid({ controller }: { controller: ClipController }) {

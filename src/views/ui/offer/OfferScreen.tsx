@@ -7,10 +7,11 @@ import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
+import { PagingSpinner } from '@/common/widgets/PagingSpinner';
 import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
 import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useScaler } from '@/lib/scaler';
-import { ControllerBuilder, useController } from '@/lib/state';
+import { useController } from '@/lib/state';
 import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
 import { OfferController } from '@/views/view_models/OfferController';
 
@@ -25,18 +26,7 @@ const BOTTOM_SPACE = 102;
 const PAGING_DISTANCE = 1;
 
 function PagingFooter() {
-  const { h } = useScaler();
-  return (
-    <ControllerBuilder controller={OfferController}>
-      {(controller) =>
-        controller.isPaginating ? (
-          <View style={{ height: h(56) }}>
-            <Loading testID={`${testID}.paging`} />
-          </View>
-        ) : null
-      }
-    </ControllerBuilder>
-  );
+  return <PagingSpinner controller={OfferController} testID={`${testID}.paging`} />;
 }
 
 function OfferList({ controller }: { controller: OfferController }) {
