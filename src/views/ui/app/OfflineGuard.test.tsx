@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import type { ConnectionKind, ConnectivityMonitor } from '@/services/connectivity/ConnectivityMonitor';
 
 import { OfflineGuard } from './OfflineGuard';
+import { RECHECK_MS } from './useGuardState';
 
 /** The device's reports, sent by the test. */
 function fakeDevice() {
@@ -141,5 +142,25 @@ describe('the offline guard', () => {
     );
     expect(await screen.findByTestId('app.counter', { includeHiddenElements: true })).toBeTruthy();
     coverShown();
+  });
+  it('tries a failed check again while the device still reports a network, but not once it reports none', async () => {
+    jest.useFakeTimers();
+    try {
+      const { device, checks } = renderGuard();
+      device.report('wifi');
+      await checks.answer(0, false);
+      coverShown();
+      await act(async () => jest.advanceTimersByTime(RECHECK_MS));
+      expect(checks.started()).toBe(2);
+      await checks.answer(1, true);
+      coverHidden();
+
+      device.report('none');
+      await act(async () => jest.advanceTimersByTime(RECHECK_MS * 3));
+      expect(checks.started()).toBe(2);
+      coverShown();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
