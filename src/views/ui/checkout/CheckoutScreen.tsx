@@ -7,6 +7,7 @@ import { settings } from '@/application/config/settings';
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
+import { RadioMark } from '@/common/widgets/RadioMark';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { afterFrame, Get, useController } from '@/lib/state';
@@ -155,9 +156,7 @@ function PaymentTile({
     >
       <FontAwesome5 name={icon} size={18} color={theme.iconTheme.color} style={styles.tileIcon} />
       <Text style={styles.tileTitle}>{title}</Text>
-      <View style={[styles.radioRing, checked && styles.radioRingChecked]}>
-        {checked && <View style={styles.radioDot} />}
-      </View>
+      <RadioMark checked={checked} />
     </Pressable>
   );
 }
@@ -317,17 +316,6 @@ const styles = StyleSheet.create({
   },
   tileIcon: { width: 28 },
   tileTitle: { ...textStyleWith(theme.textTheme.bodyMedium, { fontWeight: 600 }), flex: 1 },
-  radioRing: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#757575',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioRingChecked: { borderColor: primary },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: primary },
   terms: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   checkbox: {
     width: 20,
