@@ -47,8 +47,6 @@ export default tseslint.config(
                 '@react-native-google-signin/*',
                 'react-native-otp-verify',
                 'sp-react-native-in-app-updates',
-                'react-native-reanimated',
-                'react-native-worklets',
               ],
               message: 'A native-only package: import it from an .native.ts file only.',
             },
