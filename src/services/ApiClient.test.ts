@@ -1,7 +1,7 @@
 import { configureSettings, resetSettings } from '@/application/config/settings';
 
 import { startFakeStore, type FakeStore } from '../../tools/fake-store/server';
-import { ApiClient } from './ApiClient';
+import { ApiClient, postMultipartForm } from './ApiClient';
 import { LocalDatabaseService, resetLocalDatabaseForTests } from './LocalDatabaseService';
 
 let store: FakeStore;
@@ -78,13 +78,19 @@ describe('ApiClient requests', () => {
 
   it("adds a caller's headers beside its own, never in their place", async () => {
     await ApiClient.post({}, 'echo', {
-      headers: { 'Idempotency-Key': 'k-1', authorization: 'Bearer stolen', 'CONTENT-TYPE': 'text/plain' },
+      headers: {
+        'X-Trace': 't-1',
+        'Idempotency-Key': 'k-1',
+        authorization: 'Bearer stolen',
+        'CONTENT-TYPE': 'text/plain',
+      },
     });
     expect(lastRequest().headers).toMatchObject({
-      'idempotency-key': 'k-1',
+      'x-trace': 't-1',
       authorization: 'Bearer null',
       'content-type': 'application/json; charset=utf-8',
     });
+    expect(lastRequest().headers['idempotency-key']).not.toBe('k-1');
   });
 
   it('appends the end point, with its own query, to the base address unchanged', async () => {
@@ -109,6 +115,73 @@ describe('ApiClient requests', () => {
   ])('fails a %s whose body has no JSON form before sending anything', async (_case, call) => {
     await expect(call()).rejects.toThrow('cannot be encoded as JSON');
     expect(store.log).toHaveLength(0);
+  });
+});
+
+describe('ApiClient idempotency keys', () => {
+  const keyOf = (request: { headers: Record<string, string> }) => request.headers['idempotency-key'];
+  const keysSent = () => store.log.map(keyOf);
+  const writes = {
+    post: (body: Record<string, unknown> = { qty: 1 }) => ApiClient.post(body, 'echo'),
+    put: (body: Record<string, unknown> = { qty: 1 }) => ApiClient.put(body, 'echo'),
+    delete: () => ApiClient.delete('echo'),
+  };
+
+  it.each(['post', 'put', 'delete'] as const)(
+    'gives each answered %s a key of its own, and no GET any',
+    async (call) => {
+      await writes[call]();
+      await writes[call]();
+      await ApiClient.get('echo');
+      const [first, second, read] = keysSent();
+      expect(first).toMatch(/^[0-9a-f]{32}$/);
+      expect(second).toMatch(/^[0-9a-f]{32}$/);
+      expect(second).not.toBe(first);
+      expect(read).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['a lost answer', { dropAnswer: true } as const],
+    ['a dropped connection', { drop: true } as const],
+  ])(
+    'sends the retry of a write after %s under its first key, and the next write under a new one',
+    async (_case, failure) => {
+      store.fail('echo', failure, { times: 1 });
+      await expect(writes.post()).rejects.toThrow();
+      const lost = keysSent().at(-1);
+      await writes.post();
+      await writes.post();
+      const [retry, next] = keysSent().slice(-2);
+      expect(retry).toBe(lost);
+      expect(next).not.toBe(lost);
+    },
+  );
+
+  it('gives a new key to a write that differs from the lost one in its body or its caller', async () => {
+    store.fail('echo', { dropAnswer: true }, { times: 1 });
+    await expect(writes.post({ qty: 1 })).rejects.toThrow();
+    await writes.post({ qty: 2 });
+    await db.saveToLocalDB('_token', 'another.user');
+    await writes.post({ qty: 1 });
+    const [lost, otherBody, otherCaller] = keysSent();
+    expect(new Set([lost, otherBody, otherCaller]).size).toBe(3);
+  });
+
+  it("sends a caller's own key as given", async () => {
+    await ApiClient.post({}, 'echo', { idempotencyKey: 'kept-1' });
+    expect(keyOf(lastRequest())).toBe('kept-1');
+  });
+
+  it('keys a multipart form as well, and its retry alike', async () => {
+    store.route('POST', 'form', () => ({ body: {} }));
+    store.fail('form', { dropAnswer: true }, { times: 1 });
+    const fields = [['name', 'Rahim']] as const;
+    await expect(postMultipartForm(`${store.apiBaseUrl}form`, fields)).rejects.toThrow();
+    await postMultipartForm(`${store.apiBaseUrl}form`, fields);
+    const [lost, retry] = keysSent();
+    expect(lost).toMatch(/^[0-9a-f]{32}$/);
+    expect(retry).toBe(lost);
   });
 });
 

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/application/config/settings';
 import { decodeBodyText } from '@/services/decodeBodyText';
+import { idempotencyKeyHeader, keyForWrite, settleWrite, writeFingerprint } from '@/services/idempotencyKeys';
 import { LocalDatabaseService } from '@/services/LocalDatabaseService';
 
 export interface ApiResponse {
@@ -146,8 +147,14 @@ async function exchange(
 }
 
 export interface RequestOptions {
-  /** Further request headers, e.g. an idempotency key; they do not replace the client's own. */
+  /** Further request headers; they do not replace the client's own. */
   headers?: Record<string, string>;
+  /**
+   * The write's idempotency key, for a caller that keeps its action's key itself (across a
+   * restart, say). Without one a write takes the key of its last attempt whose answer was
+   * lost, or a new one.
+   */
+  idempotencyKey?: string;
 }
 
 /** The caller's headers first, so that none of them can stand in for the client's own. */
@@ -155,6 +162,30 @@ function withExtra(own: Record<string, string>, options: RequestOptions): Record
   const ownNames = new Set(Object.keys(own).map((name) => name.toLowerCase()));
   const extra = Object.entries(options.headers ?? {}).filter(([name]) => !ownNames.has(name.toLowerCase()));
   return { ...Object.fromEntries(extra), ...own };
+}
+
+/**
+ * A write (every POST, PUT and DELETE) carries an idempotency key: a repeat of it whose first
+ * answer was lost, by the network stack or by the user, is one the store can recognise.
+ */
+async function write(
+  method: Exclude<Method, 'GET'>,
+  url: string,
+  headers: Record<string, string>,
+  body: { sent: string | FormData | undefined; text: string },
+  options: RequestOptions,
+): Promise<ApiResponse> {
+  const fingerprint = writeFingerprint(method, url, headers.Authorization ?? '', body.text);
+  const key = options.idempotencyKey ?? keyForWrite(fingerprint);
+  const keyed = { ...withoutHeader(headers, idempotencyKeyHeader), [idempotencyKeyHeader]: key };
+  return settleWrite(fingerprint, key, () =>
+    exchange(method, url, keyed, body.sent, settings.writeTimeoutMs),
+  );
+}
+
+function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
+  const lower = name.toLowerCase();
+  return Object.fromEntries(Object.entries(headers).filter(([own]) => own.toLowerCase() !== lower));
 }
 
 /** Every request, whatever its method, ends within its time limit (settings), body included. */
@@ -171,7 +202,7 @@ export class ApiClient {
   ): Promise<ApiResponse> {
     const json = encodeBody(body);
     const headers = withExtra(await writeHeaders(true), options);
-    return exchange('POST', settings.apiBaseUrl + endPoint, headers, json, settings.writeTimeoutMs);
+    return write('POST', settings.apiBaseUrl + endPoint, headers, { sent: json, text: json }, options);
   }
 
   static async put(
@@ -181,19 +212,19 @@ export class ApiClient {
   ): Promise<ApiResponse> {
     const json = encodeBody(body);
     const headers = withExtra(await writeHeaders(true), options);
-    return exchange('PUT', settings.apiBaseUrl + endPoint, headers, json, settings.writeTimeoutMs);
+    return write('PUT', settings.apiBaseUrl + endPoint, headers, { sent: json, text: json }, options);
   }
 
   static async delete(endPoint: string, options: RequestOptions = {}): Promise<ApiResponse> {
     const headers = withExtra(await writeHeaders(false), options);
-    return exchange('DELETE', settings.apiBaseUrl + endPoint, headers, undefined, settings.writeTimeoutMs);
+    return write('DELETE', settings.apiBaseUrl + endPoint, headers, { sent: undefined, text: '' }, options);
   }
 }
 
 /**
  * POSTs text fields, in their order, as a multipart form to an address outside the store API.
- * No token goes with it; the platform sets the multipart content type with its boundary. The
- * time limit is the one of every other write.
+ * No token goes with it; the platform sets the multipart content type with its boundary. Like
+ * every other write it carries an idempotency key and has the write time limit.
  */
 export function postMultipartForm(
   url: string,
@@ -201,5 +232,5 @@ export function postMultipartForm(
 ): Promise<ApiResponse> {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
-  return exchange('POST', url, { accept: '*/*' }, form, settings.writeTimeoutMs);
+  return write('POST', url, { accept: '*/*' }, { sent: form, text: JSON.stringify(fields) }, {});
 }

@@ -1,5 +1,6 @@
 // Failures a test asks for: an error status, a dropped connection, a slow head, a body that
-// stalls after its head, or an answer lost after the store has done what was asked.
+// stalls after its head, or an answer lost or replaced by an error after the store has done
+// what was asked.
 import { compilePattern, type EndPointPattern } from './router';
 
 export type Failure =
@@ -11,6 +12,8 @@ export type Failure =
   | { stallBody: true }
   /** The request is carried out as usual, then the connection is closed instead of answering. */
   | { dropAnswer: true }
+  /** The request is carried out as usual, then answered with this error status instead. */
+  | { statusAfterActing: number }
   /**
    * The request is held: `hold` is called when it arrives and it is answered as usual once
    * the promise that gives settles. For tests that need one answer to come after another,
@@ -75,9 +78,15 @@ export function failureOf(value: unknown): Failure | string {
   if (value.drop === true) return { drop: true };
   if (value.stallBody === true) return { stallBody: true };
   if (value.dropAnswer === true) return { dropAnswer: true };
+  if (
+    typeof value.statusAfterActing === 'number' &&
+    Number.isInteger(value.statusAfterActing) &&
+    value.statusAfterActing >= 400
+  )
+    return { statusAfterActing: value.statusAfterActing };
   if (typeof value.delayHeadMs === 'number' && value.delayHeadMs >= 0)
     return { delayHeadMs: value.delayHeadMs };
-  return 'A failure is {"status"}, {"drop": true}, {"stallBody": true}, {"dropAnswer": true} or {"delayHeadMs"}.';
+  return 'A failure is {"status"}, {"drop": true}, {"stallBody": true}, {"dropAnswer": true}, {"statusAfterActing"} or {"delayHeadMs"}.';
 }
 
 /** The body of a control request that arms a failure: the end point, the failure and its options. */

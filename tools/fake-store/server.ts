@@ -7,6 +7,7 @@ import type { AddressInfo } from 'net';
 import { armingOf, FailureTable, type Failure, type FailureOptions } from './failures';
 import type { FeatureApi } from './feature';
 import { features } from './features';
+import { answerOnce } from './idempotency';
 import { mediaPrefix, mediaResponse, type MediaSize } from './media';
 import { apiPrefix, logEntry, type LoggedRequest } from './requestLog';
 import { Router, splitEndPoint, type Method, type RouteHandler, type RouteResponse } from './router';
@@ -207,25 +208,35 @@ export async function startFakeStore(options: FakeStoreOptions = {}): Promise<Fa
       await sendRouteResponse(response, { status, body: { message: `No end point ${method} ${path}.` } });
       return;
     }
-    const answer = await match.handler({
-      method,
-      endPoint,
-      params: match.params,
-      query: new URLSearchParams(splitEndPoint(endPoint).query),
-      headers: entry.headers,
-      body: entry.body,
-      json() {
-        try {
-          return JSON.parse(entry.body) as unknown;
-        } catch {
-          throw new BadRequest('The body is not JSON.');
-        }
-      },
-      token: checkedToken(state, entry.headers.authorization),
-      state,
-    });
+    // A repeat of a keyed write is answered from the idempotency layer, before any handler.
+    const answer = await answerOnce(state, { method, endPoint, headers: entry.headers }, async () =>
+      match.handler({
+        method,
+        endPoint,
+        params: match.params,
+        query: new URLSearchParams(splitEndPoint(endPoint).query),
+        headers: entry.headers,
+        body: entry.body,
+        json() {
+          try {
+            return JSON.parse(entry.body) as unknown;
+          } catch {
+            throw new BadRequest('The body is not JSON.');
+          }
+        },
+        token: checkedToken(state, entry.headers.authorization),
+        state,
+      }),
+    );
     if (failure && 'dropAnswer' in failure) {
       request.socket.destroy();
+      return;
+    }
+    if (failure && 'statusAfterActing' in failure) {
+      await sendRouteResponse(response, {
+        status: failure.statusAfterActing,
+        body: { message: 'Injected failure after the request was carried out.' },
+      });
       return;
     }
     await sendRouteResponse(response, answer);

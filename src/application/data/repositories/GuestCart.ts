@@ -8,10 +8,11 @@ import { LocalCartModel } from '@/application/data/model/cart/LocalCartModel';
 import { decodeBody } from '@/lib/records';
 import { ApiClient, type ApiResponse } from '@/services/ApiClient';
 import { HiveService } from '@/services/HiveService';
+import { newIdempotencyKey } from '@/services/idempotencyKeys';
 import { getToken } from '@/utils/getToken';
 
 import { CartFailures, type CartFailure, type CartLoad } from './CartFailure';
-import { newIdempotencyKey, sameItems, UploadNote, type UploadItem } from './uploadInDoubt';
+import { sameItems, UploadNote, type UploadItem } from './uploadInDoubt';
 
 /** An entry whose variant was looked up, with the quantity it held then. */
 export interface LoadedEntry {
@@ -263,7 +264,7 @@ export const GuestCart = {
     const idempotencyKey =
       inDoubt && sameItems(inDoubt.lineItems, body.line_items) ? inDoubt.idempotencyKey : newIdempotencyKey();
     await UploadNote.write({ idempotencyKey, lineItems: body.line_items });
-    const response = await ApiClient.post(body, 'carts', { headers: { 'Idempotency-Key': idempotencyKey } });
+    const response = await ApiClient.post(body, 'carts', { idempotencyKey });
     // An answer came, whatever it says: the store is known to have taken the upload or not.
     await UploadNote.clear().catch(() => undefined);
     return { response, uploaded: toSend };

@@ -2,7 +2,6 @@
 // the store took it, so before every upload the app notes what it sends and under which
 // idempotency key, and clears the note once the store has answered, whatever the status. A
 // note that is still there at the next upload means the last answer was lost.
-import { randomBytes } from '@/lib/boxes/randomBytes';
 import { LocalDatabaseService } from '@/services/LocalDatabaseService';
 import { onUserChanged } from '@/services/userChanged';
 
@@ -36,10 +35,6 @@ function parseNote(text: string): UploadInDoubt | undefined {
   if (typeof idempotencyKey !== 'string' || idempotencyKey === '') return undefined;
   if (!Array.isArray(lineItems) || !lineItems.every(isUploadItem)) return undefined;
   return { idempotencyKey, lineItems };
-}
-
-export function newIdempotencyKey(): string {
-  return Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** The same items in the same order. */
