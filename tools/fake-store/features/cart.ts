@@ -25,27 +25,13 @@ interface CartTable {
   carts: Map<string, StoredCart>;
   nextCartId: number;
   nextLineId: number;
-  /** The idempotency keys of the uploads each token has had carried out. */
-  uploadKeys: Map<string, Set<string>>;
 }
 
 const cartTable = defineState<CartTable>(() => ({
   carts: new Map(),
   nextCartId: 1,
   nextLineId: 1,
-  uploadKeys: new Map(),
 }));
-
-/** True the first time a token's upload carries this key (or carries none), false for a repeat. */
-function isFirstUpload(state: FakeStoreState, token: string, key: string | undefined): boolean {
-  if (!key) return true;
-  const table = cartTable(state);
-  const seen = table.uploadKeys.get(token) ?? new Set<string>();
-  table.uploadKeys.set(token, seen);
-  if (seen.has(key)) return false;
-  seen.add(key);
-  return true;
-}
 
 /** The cart of `token`, made empty on first use; other features (coupons, checkout) change it here. */
 export function serverCart(state: FakeStoreState, token: string): StoredCart {
@@ -142,9 +128,6 @@ export function register(api: FeatureApi): void {
       const checked = items.map(lineItem);
       const refused = checked.find((item) => typeof item === 'string');
       if (typeof refused === 'string') return invalid(refused);
-      // A repeat of an upload already carried out is answered like the first, and not added again.
-      if (!isFirstUpload(request.state, token, request.headers['idempotency-key']))
-        return cartAnswer(cart, 201);
       for (const item of checked) {
         if (typeof item !== 'string') addToServerCart(request.state, token, item.variantId, item.quantity);
       }
