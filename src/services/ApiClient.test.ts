@@ -3,6 +3,7 @@ import { configureSettings, resetSettings } from '@/application/config/settings'
 import { startFakeStore, type FakeStore } from '../../tools/fake-store/server';
 import { ApiClient, postMultipartForm } from './ApiClient';
 import { LocalDatabaseService, resetLocalDatabaseForTests } from './LocalDatabaseService';
+import { until } from '@/testing/waits';
 
 let store: FakeStore;
 const db = new LocalDatabaseService();
@@ -30,11 +31,6 @@ afterEach(async () => {
 });
 
 const lastRequest = () => store.log[store.log.length - 1];
-
-/** Waits, turn by turn of the event loop, until `condition` holds. */
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
-}
 
 describe('ApiClient requests', () => {
   const calls = {

@@ -3,7 +3,7 @@ import { listenForRuntimeErrors } from '@/platform/crashReporter/runtimeUncaught
 import { listenForBrowserErrors } from '@/platform/crashReporter/browserUncaughtErrors';
 import type { UncaughtErrorListener } from '@/platform/crashReporter/uncaughtErrorTypes';
 
-import { installAsyncErrorHook } from './crashHooks';
+import { installAsyncErrorHook, reportNonFatal } from './crashHooks';
 
 describe('installAsyncErrorHook', () => {
   it('records what nothing handled as fatal, with a stack even when the error has none', () => {
@@ -28,6 +28,30 @@ describe('installAsyncErrorHook', () => {
       expect.objectContaining({ fatal: true, message: 'a bare text', reason: 'uncaught error' }),
     ]);
     expect(reporter.records()[1].stack).toMatch(/\bat\b/);
+  });
+});
+
+describe('reportNonFatal', () => {
+  it('records a dropped failure as non-fatal, under its reason, with a stack even when it has none', () => {
+    const reporter = createLocalCrashReporter();
+
+    reportNonFatal(new RangeError('quota exceeded'), 'saving the search history', reporter);
+    reportNonFatal(undefined, 'starting the resend countdown', reporter);
+
+    expect(reporter.records()).toEqual([
+      expect.objectContaining({
+        fatal: false,
+        name: 'RangeError',
+        message: 'quota exceeded',
+        reason: 'saving the search history',
+        stack: expect.stringContaining('quota exceeded'),
+      }),
+      expect.objectContaining({
+        fatal: false,
+        reason: 'starting the resend countdown',
+        stack: expect.stringMatching(/\bat\b/),
+      }),
+    ]);
   });
 });
 

@@ -42,3 +42,15 @@ export function installAsyncErrorHook(
     });
   });
 }
+
+/**
+ * Records a failure the app drops on purpose (a write that may be lost, a timer that may not start)
+ * as non-fatal, so that it leaves a trace with the crash reporter instead of vanishing.
+ */
+export function reportNonFatal(
+  error: unknown,
+  reason: string,
+  reporter: CrashReporter = appCrashReporter,
+): void {
+  reporter.recordError({ error, stack: stackOf(error), fatal: false, reason });
+}

@@ -39,11 +39,11 @@ registerScreens({
   ),
   '/offer/:slug': lazyScreen(() => import('@/views/ui/offer/OfferDetailsScreen'), 'OfferDetailsScreen'),
   '/find-our-store': lazyScreen(
-    () => import('@/views/ui/shopAddress/ShopAddressScreen'),
+    () => import('@/views/ui/shop_address/ShopAddressScreen'),
     'ShopAddressScreen',
   ),
   '/outlet/:slug': lazyScreen(
-    () => import('@/views/ui/shopAddress/ShopAddressDetailScreen'),
+    () => import('@/views/ui/shop_address/ShopAddressDetailScreen'),
     'ShopAddressDetailScreen',
   ),
   '/cartScreen': lazyScreen(() => import('@/views/ui/cart/CartScreen'), 'CartScreen'),

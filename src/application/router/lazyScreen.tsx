@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/common/widgets/Loading';
 import { lazyComponent, type LazyView } from '@/lib/lazy/lazyComponent';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 
 /**
  * The screen exported as `name` by the module `load` imports, loaded when its route is first

@@ -5,6 +5,7 @@ import { customCacheConfig } from './customCacheConfig';
 import { HttpStatusError, ImageCacheManager } from './ImageCacheManager';
 import { MemoryCacheFiles } from './MemoryCacheFiles';
 import { MemoryCacheIndex } from './MemoryCacheIndex';
+import { until } from '@/testing/waits';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -34,12 +35,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-async function until(condition: () => Promise<boolean>): Promise<void> {
-  for (let tries = 0; tries < 200 && !(await condition()); tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 function setUp(maxNrOfCacheObjects = customCacheConfig.maxNrOfCacheObjects) {
   requests = [];

@@ -25,6 +25,7 @@ import {
 } from '../../../tools/fake-store/seed/addresses';
 import { AddressTexts } from './CartAddresses';
 import { CartController } from './CartController';
+import { until } from '@/testing/waits';
 
 // A store each, so that the end points a test puts in place stay its own.
 let running: FakeStore;
@@ -40,15 +41,6 @@ const area = (name: string) => seedAreas().find((entry) => entry.name === name) 
 const names = (list: readonly { name?: string }[]) => list.map((entry) => entry.name);
 const sent = (method: string, endPoint: string) =>
   store().log.filter((request) => request.method === method && request.endPoint === endPoint);
-
-/** Waits, without a fixed sleep, until `check` holds. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let turns = 0; turns < 500; turns += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`Never happened: ${what}`);
-}
 
 /** Lets a frame pass, so that anything put off until after the frame has run. */
 const nextFrame = () => new Promise<void>((resolve) => afterFrame(resolve));

@@ -25,6 +25,7 @@ import { fillServerCart, serverCart } from '../../../tools/fake-store/features/c
 import { placedOrdersOf } from '../../../tools/fake-store/features/checkout';
 import type { Failure } from '../../../tools/fake-store/server';
 import { CartController, CartUpdateIds, CheckoutTexts, PaymentOption } from './CartController';
+import { until } from '@/testing/waits';
 
 const store = fakeStoreForSuite();
 const db = new LocalDatabaseService();
@@ -47,14 +48,6 @@ const AMOUNT = 2999 + 1850 - 500;
 const sent = (endPoint: string) => store().log.filter((entry) => entry.endPoint === endPoint);
 const nextFrame = () => new Promise<void>((resolve) => afterFrame(resolve));
 
-/** Waits, without a fixed sleep, until `check` holds. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let turns = 0; turns < 2000; turns += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`Never happened: ${what}`);
-}
 const orders = () => placedOrdersOf(store().state, token);
 const purchases = () => analytics.events.filter((event) => event.name === 'purchase');
 const successRoutes = () => go.mock.calls.filter(([name]) => name === '/orderSuccessScreen/:orderId');

@@ -5,6 +5,7 @@ import { setVideoPlayerPlatform } from '@/services/VideoPlayerService';
 import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
 import type { RouteHandler, RouteResponse } from '../../../tools/fake-store/router';
 import { ClipController } from './ClipController';
+import { until } from '@/testing/waits';
 
 const fakeStore = fakeStoreForSuite();
 let controller: ClipController;
@@ -27,10 +28,6 @@ afterEach(() => {
 const sent = () => fakeStore().log.map((entry) => entry.endPoint);
 const ids = () => controller.clips.map((clip) => clip.id);
 const detailProducts = () => controller.currentClipDetail?.productall.map((product) => product.id);
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 /** Everything the holder started has ended: no page, list or detail on its way. */
 async function settled(): Promise<void> {

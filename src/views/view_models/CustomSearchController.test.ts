@@ -16,6 +16,7 @@ import {
   SearchState,
   SearchUpdateIds,
 } from './CustomSearchController';
+import { until } from '@/testing/waits';
 
 let store: FakeStore;
 let backend: MemoryBackend;
@@ -43,15 +44,6 @@ afterEach(async () => {
 /** Fake timers for the debounce and the clock; the network and the turns of the loop stay real. */
 const useFakeClock = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
-
-/** Waits, in real time, until `check` holds (the loopback exchanges take a few turns). */
-async function until(check: () => boolean): Promise<void> {
-  const start = process.hrtime.bigint();
-  while (!check() && process.hrtime.bigint() - start < 3_000_000_000n) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  expect(check()).toBe(true);
-}
 
 const requests = (endPoint: string) => store.log.filter((request) => request.endPoint === endPoint);
 const bodies = (endPoint: string) => requests(endPoint).map((request) => JSON.parse(request.body) as unknown);

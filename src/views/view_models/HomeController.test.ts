@@ -8,6 +8,7 @@ import { homeContentBody, seedHomeContent } from '../../../tools/fake-store/seed
 import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
 import type { RouteResponse } from '../../../tools/fake-store/server';
 import { HomeController, HomeUpdateIds } from './HomeController';
+import { until } from '@/testing/waits';
 
 const fakeStore = fakeStoreForSuite();
 // Answers a test puts in place of the seeded ones: home answers are taken in turn, page answers
@@ -47,11 +48,6 @@ function notifications(controller: HomeController, id: string) {
   const seen = { count: 0 };
   controller.addUpdateListener(() => (seen.count += 1), [id]);
   return seen;
-}
-
-/** Waits, turn by turn, until `condition` holds; the test's own time-out ends a wait that never does. */
-async function until(condition: () => boolean) {
-  while (!condition()) await sleep(5);
 }
 
 /** Runs a paging step to its end, as the list's scroll to its end does. */

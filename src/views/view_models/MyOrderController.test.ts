@@ -8,6 +8,7 @@ import { ordersOf } from '../../../tools/fake-store/features/orders';
 import { seedOrderFacts } from '../../../tools/fake-store/seed/orders';
 import { endUser, startUser, type Shown } from '../ui/cart/cartTesting';
 import { MyOrderController, myOrderTexts } from './MyOrderController';
+import { until } from '@/testing/waits';
 
 const store = fakeStoreForSuite();
 let token: string;
@@ -152,8 +153,3 @@ test('a change of user forgets the orders and the detail', async () => {
   await notifyUserChanged();
   expect([ids(), orders().detailOf(1012), orders().hasMore]).toEqual([[], undefined, false]);
 });
-
-/** Waits for a condition of the holder, which its requests over loopback settle. */
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}

@@ -6,6 +6,7 @@ import { demoToken } from '../../../tools/fake-store/demoCustomer';
 import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
 import type { RouteHandler, RouteResponse } from '../../../tools/fake-store/router';
 import { NotificationController } from './NotificationController';
+import { until } from '@/testing/waits';
 
 const store = fakeStoreForSuite();
 let controller: NotificationController;
@@ -47,10 +48,6 @@ function heldPage(n: number, answer: RouteResponse): () => void {
     return answer;
   });
   return release;
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 async function nextPage(): Promise<void> {

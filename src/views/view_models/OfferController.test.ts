@@ -1,6 +1,7 @@
 import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
 import type { RouteHandler, RouteResponse } from '../../../tools/fake-store/router';
 import { OFFER_TIMER_UPDATE_ID, OfferController } from './OfferController';
+import { until } from '@/testing/waits';
 
 const fakeStore = fakeStoreForSuite();
 let controller: OfferController;
@@ -28,10 +29,6 @@ const sent = () => fakeStore().log.map((entry) => entry.endPoint);
 const offerNames = () => controller.offers.map((offer) => offer.attributeData?.name);
 const productIds = () => controller.offerProducts.map((product) => product.id);
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 async function nextOfferPage(): Promise<void> {
   controller.paginate();

@@ -6,23 +6,13 @@ import { demoToken } from '../../../tools/fake-store/demoCustomer';
 import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
 import { favAddedText, favRemovedText, ProductDetailControllerNew } from './ProductDetailControllerNew';
 import { ProfileController } from './ProfileController';
+import { until as eventually } from '@/testing/waits';
 
 const fakeStore = fakeStoreForSuite();
 const favouriteRequests = () =>
   fakeStore()
     .log.filter((entry) => (entry.endPoint ?? '').startsWith('favorit'))
     .map((entry) => `${entry.method} ${entry.endPoint}`);
-/** Waits until `check` stops throwing. */
-async function eventually(check: () => void): Promise<void> {
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-}
 let messages: [string, boolean][] = [];
 let tokenCount = 0;
 

@@ -7,7 +7,7 @@ import { onUserChanged } from '@/services/userChanged';
 import { demoToken } from '../../../tools/fake-store/demoCustomer';
 import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
 import { endUser, startUser, type Shown } from '../ui/cart/cartTesting';
-import { until } from '../ui/category/screenTesting';
+import { until } from '@/testing/waits';
 import { CartController } from './CartController';
 import { ProfileController, profileTexts } from './ProfileController';
 

@@ -8,6 +8,7 @@ import { tavikCardOf } from '../../../tools/fake-store/features/tavik';
 import type { RouteHandler, RouteResponse } from '../../../tools/fake-store/router';
 import { seedTavikCard, tavikCardBody } from '../../../tools/fake-store/seed/profile';
 import { TavikController } from './TavikController';
+import { until } from '@/testing/waits';
 
 const store = fakeStoreForSuite();
 let controller: TavikController;
@@ -31,10 +32,6 @@ function heldAnswers(method: string, pattern: string, answer: () => RouteRespons
     return answer();
   });
   return release;
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 async function signIn(): Promise<void> {

@@ -5,6 +5,7 @@ import { demoToken } from '../../../tools/fake-store/demoCustomer';
 import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
 import type { RouteHandler, RouteResponse } from '../../../tools/fake-store/router';
 import { UsedDeviceController } from './UsedDeviceController';
+import { until } from '@/testing/waits';
 
 const fakeStore = fakeStoreForSuite();
 let controller: UsedDeviceController;
@@ -24,10 +25,6 @@ afterEach(async () => {
 
 function answerFor(method: string, pattern: string, handler: RouteHandler): void {
   removeRoutes.push(fakeStore().route(method, pattern, handler));
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 /** An answer the test lets go of when it wants. */

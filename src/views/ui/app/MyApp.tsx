@@ -9,7 +9,7 @@ import { checkReachability } from '@/services/connectivity/checkReachability';
 import type { ConnectivityMonitor } from '@/services/connectivity/ConnectivityMonitor';
 import { netInfoConnectivity } from '@/services/connectivity/netInfoConnectivity';
 import { FeedbackHost } from '@/utils/feedback/FeedbackHost';
-import { NoInternetScreen } from '@/views/ui/noInternet/NoInternetScreen';
+import { NoInternetScreen } from '@/views/ui/no_internet/NoInternetScreen';
 
 import { AppErrorView } from './AppErrorView';
 import { CrashBoundary } from './CrashBoundary';

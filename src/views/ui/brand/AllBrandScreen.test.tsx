@@ -7,7 +7,7 @@ import { groupBrandsByLetter, orderBrandGroups } from '@/application/data/model/
 import { RouterApp } from '@/application/router/RouterApp';
 import { registerScreen } from '@/application/router/screenRegistry';
 import { Get } from '@/lib/state';
-import { settle, shown } from '@/views/ui/category/screenTesting';
+import { settle, shown } from '@/testing/waits';
 import { BrandController } from '@/views/view_models/BrandController';
 
 import { allBrandsBody } from '../../../../tools/fake-store/seed/brands';

@@ -8,7 +8,7 @@ import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { useScaler } from '@/lib/scaler';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { BrandController } from '@/views/view_models/BrandController';
 
 import { BrandLetterGroup } from './widgets/BrandLetterGroup';

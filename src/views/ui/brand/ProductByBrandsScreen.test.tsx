@@ -7,7 +7,7 @@ import { router } from '@/application/router/router';
 import { RouterApp } from '@/application/router/RouterApp';
 import { registerScreen } from '@/application/router/screenRegistry';
 import { Get } from '@/lib/state';
-import { gone, settle, shown, until } from '@/views/ui/category/screenTesting';
+import { gone, settle, shown, until } from '@/testing/waits';
 import { BrandController } from '@/views/view_models/BrandController';
 import { CartController } from '@/views/view_models/CartController';
 

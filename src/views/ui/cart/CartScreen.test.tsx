@@ -16,7 +16,7 @@ import {
   seedCart,
   type SeedCartDiscount,
 } from '../../../../tools/fake-store/seed/cart';
-import { settle } from '../category/screenTesting';
+import { settle } from '@/testing/waits';
 import {
   endUser,
   openDialog,

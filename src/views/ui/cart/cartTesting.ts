@@ -13,7 +13,7 @@ import { snackbarQueue } from '@/utils/feedback/snackbarQueue';
 import { CartController } from '@/views/view_models/CartController';
 import { CouponController } from '@/views/view_models/CouponController';
 
-import { shown, until } from '../category/screenTesting';
+import { shown, until } from '@/testing/waits';
 
 import { demoToken } from '../../../../tools/fake-store/demoCustomer';
 

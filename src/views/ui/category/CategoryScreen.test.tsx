@@ -13,7 +13,7 @@ import { CategoryController } from '@/views/view_models/CategoryController';
 import { categoryMenuBody } from '../../../../tools/fake-store/seed/categories';
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { CategoryScreen } from './CategoryScreen';
-import { settle, shown, until } from './screenTesting';
+import { settle, shown, until } from '@/testing/waits';
 
 const fakeStore = fakeStoreForSuite();
 // The menu the store answers with; the seeded one when undefined.

@@ -18,7 +18,7 @@ import searchIcon from '../../../../assets/icons/common/search.png';
 import { CategoryItem } from './widgets/CategoryItem';
 import { CategoryTitle } from './widgets/CategoryTitle';
 import { ExpandedSection } from './widgets/ExpandedSection';
-import { LoadErrorView } from './widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { SubCatItem } from './widgets/SubCatItem';
 
 export interface CategoryScreenProps {

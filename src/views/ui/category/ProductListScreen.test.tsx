@@ -12,7 +12,7 @@ import { CategoryController } from '@/views/view_models/CategoryController';
 
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { ProductListScreen } from './ProductListScreen';
-import { gone, settle, shown, until } from './screenTesting';
+import { gone, settle, shown, until } from '@/testing/waits';
 
 const fakeStore = fakeStoreForSuite();
 let unregister: (() => void)[] = [];

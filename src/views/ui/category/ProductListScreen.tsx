@@ -5,7 +5,7 @@ import { useController } from '@/lib/state';
 import { CategoryController } from '@/views/view_models/CategoryController';
 
 import { FilterBottomSheet } from './widgets/FilterBottomSheet';
-import { useLandingBackLeading } from './widgets/LandingBackButton';
+import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
 import { ProductListPage } from './widgets/ProductListPage';
 
 export interface ProductListScreenProps {

@@ -13,7 +13,7 @@ import { CustomButton } from '@/common/widgets/CustomButton';
 import { afterFrame, Get, useController } from '@/lib/state';
 import { launchUrl } from '@/services/UrlLauncherService';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { AddressItem } from '@/views/ui/delivery_address/widgets/AddressItem';
 import {
   CartController,

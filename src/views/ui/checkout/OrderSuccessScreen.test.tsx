@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { router } from '@/application/router/router';
-import { settle } from '@/views/ui/category/screenTesting';
+import { settle } from '@/testing/waits';
 
 import { OrderSuccessScreen, unconfirmedPaymentText } from './OrderSuccessScreen';
 

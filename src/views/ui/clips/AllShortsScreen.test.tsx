@@ -11,7 +11,7 @@ import { ClipController } from '@/views/view_models/ClipController';
 
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { allClipsBody } from '../../../../tools/fake-store/seed/clips';
-import { settle, shown, until } from '../category/screenTesting';
+import { settle, shown, until } from '@/testing/waits';
 import { AllShortsScreen, noClipsText } from './AllShortsScreen';
 import { ClipDetailScreen } from './widgets/ClipDetailScreen';
 

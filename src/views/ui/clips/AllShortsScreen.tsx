@@ -14,8 +14,8 @@ import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useScaler } from '@/lib/scaler';
 import { useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
-import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { ALL_CLIPS_UPDATE_ID, ClipController } from '@/views/view_models/ClipController';
 
 import { ShortsItem } from './widgets/ShortsItem';

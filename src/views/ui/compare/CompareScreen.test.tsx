@@ -9,7 +9,7 @@ import { router } from '@/application/router/router';
 import { RouterApp } from '@/application/router/RouterApp';
 import { registerScreen } from '@/application/router/screenRegistry';
 import { Get } from '@/lib/state';
-import { gone, shown, until } from '@/views/ui/category/screenTesting';
+import { gone, shown, until } from '@/testing/waits';
 import { CompareController } from '@/views/view_models/CompareController';
 
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';

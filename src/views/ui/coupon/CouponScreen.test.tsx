@@ -12,7 +12,7 @@ import { heldCoupons } from '../../../../tools/fake-store/features/coupons';
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { couponListBody } from '../../../../tools/fake-store/seed/coupons';
 import { endUser, startUser, waitShown, waitUntil, type Shown } from '../cart/cartTesting';
-import { settle } from '../category/screenTesting';
+import { settle } from '@/testing/waits';
 import { CouponScreen } from './CouponScreen';
 
 // Each test waits for answers over loopback and for animations; a loaded machine needs time.

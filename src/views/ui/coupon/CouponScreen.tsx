@@ -6,8 +6,8 @@ import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
-import { LandingBackButton, useOpenedByLink } from '@/views/ui/category/widgets/LandingBackButton';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LandingBackButton, useOpenedByLink } from '@/common/widgets/LandingBackButton';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { PromoCodeFieldWidget } from '@/views/ui/cart/widgets/PromoCodeFieldWidget';
 import { CouponController, couponTexts } from '@/views/view_models/CouponController';
 

@@ -14,7 +14,7 @@ import { LocalDatabaseService, resetLocalDatabaseForTests } from '@/services/Loc
 import { FeedbackHost } from '@/utils/feedback/FeedbackHost';
 import { feedbackOverlays } from '@/utils/feedback/feedbackOverlays';
 import { snackbarQueue } from '@/utils/feedback/snackbarQueue';
-import { gone, shown, until } from '@/views/ui/category/screenTesting';
+import { gone, shown, until } from '@/testing/waits';
 import { CartController } from '@/views/view_models/CartController';
 
 import { demoToken } from '../../../../tools/fake-store/demoCustomer';

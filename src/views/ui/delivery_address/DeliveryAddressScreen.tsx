@@ -5,7 +5,7 @@ import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { CartController } from '@/views/view_models/CartController';
 
 import { AddButton } from './widgets/AddButton';

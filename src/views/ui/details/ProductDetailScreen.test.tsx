@@ -9,7 +9,7 @@ import { registerScreen } from '@/application/router/screenRegistry';
 import { Get } from '@/lib/state';
 import { LocalDatabaseService, resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
 import { snackbarQueue } from '@/utils/feedback/snackbarQueue';
-import { gone, settle, shown, until } from '@/views/ui/category/screenTesting';
+import { gone, settle, shown, until } from '@/testing/waits';
 import { CartController } from '@/views/view_models/CartController';
 import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
 import { settings } from '@/application/config/settings';

@@ -23,7 +23,7 @@ import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
 import { afterFrame, useController } from '@/lib/state';
-import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
+import { LandingBackButton } from '@/common/widgets/LandingBackButton';
 import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
 
 import { populateSections, topmostSection, type SectionSpan } from './productSections';

@@ -6,7 +6,7 @@ import { RouterApp } from '@/application/router/RouterApp';
 import { registerScreen } from '@/application/router/screenRegistry';
 import { Get } from '@/lib/state';
 import { LocalDatabaseService, resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
-import { shown, until } from '@/views/ui/category/screenTesting';
+import { shown, until } from '@/testing/waits';
 import { ProfileController } from '@/views/view_models/ProfileController';
 
 import { demoToken } from '../../../../tools/fake-store/demoCustomer';

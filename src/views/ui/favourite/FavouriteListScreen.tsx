@@ -8,7 +8,7 @@ import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useController } from '@/lib/state';
 import { useScaler } from '@/lib/scaler';
 import { ProductGrid } from '@/views/ui/category/widgets/ProductGrid';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { ProfileController } from '@/views/view_models/ProfileController';
 
 export const favouritesEmptyText = 'Your favourite list is empty.';

@@ -13,7 +13,7 @@ import { Get } from '@/lib/state';
 import { createMemoryKeyStore } from '@/platform/keystore/memoryKeyStore';
 import { HiveService } from '@/services/HiveService';
 import { resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
-import { shown as shownWithin, until } from '@/views/ui/category/screenTesting';
+import { shown as shownWithin, until } from '@/testing/waits';
 import { CartController } from '@/views/view_models/CartController';
 import { HomeController } from '@/views/view_models/HomeController';
 

@@ -10,7 +10,7 @@ import { NotificationController } from '@/views/view_models/NotificationControll
 
 import { demoToken } from '../../../../tools/fake-store/demoCustomer';
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
-import { settle, shown, until } from '../category/screenTesting';
+import { settle, shown, until } from '@/testing/waits';
 import { NotificationScreen, noNotificationsText } from './NotificationScreen';
 
 const store = fakeStoreForSuite();

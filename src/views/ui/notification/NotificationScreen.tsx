@@ -11,8 +11,8 @@ import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useTabletOwnSizes } from '@/utils/tabletSizes';
 import { ControllerBuilder, useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
-import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { NotificationController } from '@/views/view_models/NotificationController';
 
 import { ImageNotification } from './widgets/ImageNotification';

@@ -13,7 +13,7 @@ import { CartController } from '@/views/view_models/CartController';
 import { OfferController } from '@/views/view_models/OfferController';
 
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
-import { settle, shown, until } from '../category/screenTesting';
+import { settle, shown, until } from '@/testing/waits';
 import { OfferDetailsScreen } from './OfferDetailsScreen';
 
 const fakeStore = fakeStoreForSuite();

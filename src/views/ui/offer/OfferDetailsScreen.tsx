@@ -9,8 +9,8 @@ import { useIsScreenFocused } from '@/common/widgets/useIsScreenFocused';
 import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useScaler } from '@/lib/scaler';
 import { ControllerBuilder, useController } from '@/lib/state';
-import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { ProductGrid, type ProductGridLayout } from '@/views/ui/category/widgets/ProductGrid';
 import { OFFER_DETAIL_UPDATE_ID, OfferController } from '@/views/view_models/OfferController';
 

@@ -12,7 +12,7 @@ import { OfferController } from '@/views/view_models/OfferController';
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import type { RouteHandler } from '../../../../tools/fake-store/router';
 import { registerTabScreen } from '../landing/tabScreens';
-import { settle, shown, until } from '../category/screenTesting';
+import { settle, shown, until } from '@/testing/waits';
 import { noOffersText, OfferScreen } from './OfferScreen';
 
 const fakeStore = fakeStoreForSuite();

@@ -12,7 +12,7 @@ import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
 import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useScaler } from '@/lib/scaler';
 import { useController } from '@/lib/state';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { OfferController } from '@/views/view_models/OfferController';
 
 import { searchAndCartActions } from '@/common/widgets/SearchAndCartActions';

@@ -15,7 +15,7 @@ import { Loading } from '@/common/widgets/Loading';
 import { useScaler } from '@/lib/scaler';
 import { afterFrame, useController } from '@/lib/state';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
-import { LandingBackButton } from '@/views/ui/category/widgets/LandingBackButton';
+import { LandingBackButton } from '@/common/widgets/LandingBackButton';
 import {
   NO_STEP,
   OrderTrackingController,

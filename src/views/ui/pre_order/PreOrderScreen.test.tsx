@@ -10,7 +10,7 @@ import { CartController } from '@/views/view_models/CartController';
 import { PreOrderController, PreOrderTexts } from '@/views/view_models/PreOrderController';
 
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
-import { settle, shown, until } from '../category/screenTesting';
+import { settle, shown, until } from '@/testing/waits';
 import { registerTabScreen } from '../landing/tabScreens';
 import { PreOrderScreen } from './PreOrderScreen';
 

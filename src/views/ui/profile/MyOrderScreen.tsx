@@ -10,7 +10,7 @@ import { Loading } from '@/common/widgets/Loading';
 import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
 import { useScaler } from '@/lib/scaler';
 import { ControllerBuilder, useController } from '@/lib/state';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { MyOrderController, myOrderTexts } from '@/views/view_models/MyOrderController';
 
 import { AccountTitle } from './widgets/AccountTitle';

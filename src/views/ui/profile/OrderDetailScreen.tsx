@@ -15,7 +15,7 @@ import { useScaler } from '@/lib/scaler';
 import { useController } from '@/lib/state';
 import { formatDateTime } from '@/utils/formatDateTime';
 import { mediaFileUrl } from '@/utils/mediaFileUrl';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { OrderStatusBadge } from '@/views/ui/my_order/widgets/OrderStatusBadge';
 import { MyOrderController } from '@/views/view_models/MyOrderController';
 

@@ -17,7 +17,7 @@ import {
   waitShown,
   waitUntil,
 } from '@/views/ui/cart/cartTesting';
-import { gone } from '@/views/ui/category/screenTesting';
+import { gone } from '@/testing/waits';
 import { registerTabScreen } from '@/views/ui/landing/tabScreens';
 import { ProfileController } from '@/views/view_models/ProfileController';
 

@@ -14,7 +14,7 @@ import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
 import { useController } from '@/lib/state';
 import { useScaler } from '@/lib/scaler';
 import { useIsTablet } from '@/utils/isTablet';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { FilterSheetModal } from '@/views/ui/filter/widgets/FilterSheetModal';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
 

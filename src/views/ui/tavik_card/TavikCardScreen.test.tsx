@@ -10,7 +10,7 @@ import { TavikController } from '@/views/view_models/TavikController';
 import { demoToken } from '../../../../tools/fake-store/demoCustomer';
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import type { RouteResponse } from '../../../../tools/fake-store/router';
-import { settle, shown, until } from '../category/screenTesting';
+import { settle, shown, until } from '@/testing/waits';
 import { TavikCardScreen, noTavikCardText } from './TavikCardScreen';
 
 const store = fakeStoreForSuite();

@@ -10,8 +10,8 @@ import { Loading } from '@/common/widgets/Loading';
 import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { ControllerBuilder, useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
-import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { isPackageClaimable } from '@/views/view_models/tavikPoints';
 import {
   TAVIK_CARD_UPDATE_ID,

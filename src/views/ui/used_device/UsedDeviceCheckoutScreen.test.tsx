@@ -16,7 +16,7 @@ import { UsedDeviceController } from '@/views/view_models/UsedDeviceController';
 import { demoToken } from '../../../../tools/fake-store/demoCustomer';
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { usedDeviceDetailBody } from '../../../../tools/fake-store/seed/usedDevices';
-import { settle, shown, until } from '../category/screenTesting';
+import { settle, shown, until } from '@/testing/waits';
 import { UsedDeviceCheckoutScreen, UsedDeviceCheckoutTexts } from './UsedDeviceCheckoutScreen';
 import { UsedDeviceOrderSuccessScreen } from './UsedDeviceOrderSuccessScreen';
 

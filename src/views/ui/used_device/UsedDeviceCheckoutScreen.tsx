@@ -16,7 +16,7 @@ import { RadioMark } from '@/common/widgets/RadioMark';
 import { afterFrame, Get, useController } from '@/lib/state';
 import { launchUrl } from '@/services/UrlLauncherService';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { AddressItem } from '@/views/ui/delivery_address/widgets/AddressItem';
 import { CartController } from '@/views/view_models/CartController';
 import { UsedDeviceController } from '@/views/view_models/UsedDeviceController';

@@ -14,8 +14,8 @@ import { afterFrame, Get } from '@/lib/state';
 import { getMediaFileUrlMedium } from '@/utils/getMediaFileUrlMedium';
 import { getToken } from '@/utils/getToken';
 import { openBottomSheetModalForImageZoom } from '@/utils/openBottomSheetModalForImageZoom';
-import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { UsedDeviceController } from '@/views/view_models/UsedDeviceController';
 
 import { deviceName, takaText } from './widgets/usedDeviceTexts';

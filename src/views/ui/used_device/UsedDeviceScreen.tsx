@@ -10,8 +10,8 @@ import { Loading } from '@/common/widgets/Loading';
 import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
 import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useController } from '@/lib/state';
-import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { USED_LIST_UPDATE_ID, UsedDeviceController } from '@/views/view_models/UsedDeviceController';
 
 import { UsedDeviceListItem } from './widgets/UsedDeviceListItem';

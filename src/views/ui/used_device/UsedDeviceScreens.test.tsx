@@ -13,7 +13,7 @@ import { UsedDeviceController } from '@/views/view_models/UsedDeviceController';
 import { demoToken } from '../../../../tools/fake-store/demoCustomer';
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import type { RouteHandler } from '../../../../tools/fake-store/router';
-import { settle, shown } from '../category/screenTesting';
+import { settle, shown } from '@/testing/waits';
 import { UsedDeviceDetailScreen, usedDeviceFailedText } from './UsedDeviceDetailScreen';
 import { noUsedDevicesText, UsedDeviceScreen, usedDevicesFailedText } from './UsedDeviceScreen';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/common/widgets/Loading';
 import { lazyComponent } from '@/lib/lazy/lazyComponent';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 
 export const RenderHtml = lazyComponent(() => import('react-native-render-html'), 'default', {
   loading: () => (

@@ -6,7 +6,7 @@ import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
 import { useScaler } from '@/lib/scaler';
 
-import { LoadErrorView } from './LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { ProductGrid } from './ProductGrid';
 
 export const noMatchingProductsText = 'Sorry, No matching products found.';

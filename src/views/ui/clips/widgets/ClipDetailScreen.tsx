@@ -19,7 +19,7 @@ import { CustomIconButton } from '@/common/widgets/CustomIconButton';
 import { Loading } from '@/common/widgets/Loading';
 import { useIsScreenFocused } from '@/common/widgets/useIsScreenFocused';
 import { useController } from '@/lib/state';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { CLIP_DETAIL_UPDATE_ID, ClipController } from '@/views/view_models/ClipController';
 
 import { noClipsText } from '../AllShortsScreen';

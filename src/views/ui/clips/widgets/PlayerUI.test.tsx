@@ -12,7 +12,7 @@ import type { VideoSize } from '@/platform/videoPlayer';
 import { setVideoPlayerPlatform } from '@/services/VideoPlayerService';
 import { ClipController } from '@/views/view_models/ClipController';
 
-import { settle, shown, until } from '../../category/screenTesting';
+import { settle, shown, until } from '@/testing/waits';
 import { PlayerUI } from './PlayerUI';
 
 /** The players the page makes; each stays initialising until the test ends it. */

@@ -6,7 +6,7 @@ import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { Loading } from '@/common/widgets/Loading';
 import { useScaler } from '@/lib/scaler';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 
 import { ApplyButton } from './ApplyButton';
 import { ColorSelectionItem } from './ColorSelectionItem';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { Content } from '@/application/data/model/common/Content';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { CustomSearchController, SearchState } from '@/views/view_models/CustomSearchController';
 
 export interface MiniSearchResultListProps {

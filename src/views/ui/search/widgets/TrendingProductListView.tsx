@@ -9,7 +9,7 @@ import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { useScaler } from '@/lib/scaler';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import {
   CustomSearchController,
   SearchState,

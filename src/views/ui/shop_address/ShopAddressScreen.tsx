@@ -6,8 +6,8 @@ import { StoreRepository } from '@/application/data/repositories/StoreRepository
 import { MyTheme } from '@/application/theme/MyTheme';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { Loading } from '@/common/widgets/Loading';
-import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 
 import { useStoreRequest } from './useStoreRequest';
 import { ShopAddressItem } from './widgets/ShopAddressItem';

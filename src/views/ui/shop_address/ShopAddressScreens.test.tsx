@@ -12,7 +12,7 @@ import { setUrlLauncherPlatform } from '@/services/UrlLauncherService';
 
 import { fakeStoreForSuite } from '../../../../tools/fake-store/fakeStoreForSuite';
 import { seedStores } from '../../../../tools/fake-store/seed/stores';
-import { settle, shown, until } from '../category/screenTesting';
+import { settle, shown, until } from '@/testing/waits';
 import { ShopAddressDetailScreen } from './ShopAddressDetailScreen';
 import { ShopAddressScreen } from './ShopAddressScreen';
 

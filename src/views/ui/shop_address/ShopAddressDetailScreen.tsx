@@ -13,8 +13,8 @@ import { SliderDots } from '@/common/widgets/SliderDots';
 import { Carousel } from '@/lib/carousel/Carousel';
 import { launchUrl } from '@/services/UrlLauncherService';
 import { getMediaFileUrlLarge } from '@/utils/getMediaFileUrlLarge';
-import { useLandingBackLeading } from '@/views/ui/category/widgets/LandingBackButton';
-import { LoadErrorView } from '@/views/ui/category/widgets/LoadErrorView';
+import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { ShopHtml } from '@/views/ui/webview/widgets/ShopHtml';
 
 import { useStoreRequest } from './useStoreRequest';
