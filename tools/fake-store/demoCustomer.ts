@@ -16,9 +16,10 @@ export const demoCustomer = {
 
 /**
  * A token the store takes as the demo customer's without a sign-in, so that a test or a journey
- * can start signed in (a journey through the dev hook's key store). Per-token state (cart,
- * favourites, addresses, orders...) starts from the seeds for each token, so a journey that
- * passes its own `label` is not disturbed by what another journey did.
+ * can start signed in (a journey through the dev hook's key store). Without a label it is the
+ * demo customer itself, whose state every sign-in of that customer shares; with a `label` it is a
+ * fresh copy of the demo customer of its own (cart, favourites, addresses, orders... start from
+ * the seeds), so a journey is not disturbed by what another journey or a person did.
  */
 export function demoToken(label?: string): string {
   return label ? `${demoTokenPrefix}-${label}` : demoTokenPrefix;

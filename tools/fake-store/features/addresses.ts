@@ -1,12 +1,12 @@
 // Delivery addresses: the three location lists a new address is picked from (GET
-// "address/division", POST "address/city" and "address/area"), and each token's saved addresses
+// "address/division", POST "address/city" and "address/area"), and each customer's saved addresses
 // (GET and POST "profile/address", PUT "profile/address/:id" and "profile/addressDefault/:id").
-// The demo customer's tokens start from the seeded addresses, any other user's token with none.
+// The demo customer starts from the seeded addresses, any other customer with none.
 import { Address } from '@/application/data/model/address/Address';
 import { DateTime } from '@/lib/datetime/DateTime';
 import { stringifyJson } from '@/lib/json/stringifyJson';
 
-import { isDemoToken } from '../demoCustomer';
+import { customerOf, hasDemoHistory } from '../customers';
 import type { FeatureApi } from '../feature';
 import type { RouteRequest, RouteResponse } from '../router';
 import {
@@ -23,19 +23,20 @@ import { seedCustomerId } from '../seed/recordBuilders';
 import { defineState, type FakeStoreState } from '../state';
 
 interface AddressBook {
-  byToken: Map<string, Address[]>;
+  byCustomer: Map<string, Address[]>;
   nextId: number;
 }
 
-const addressBook = defineState<AddressBook>(() => ({ byToken: new Map(), nextId: 100 }));
+const addressBook = defineState<AddressBook>(() => ({ byCustomer: new Map(), nextId: 100 }));
 
-/** The saved addresses of `token`, made on first use; tests may change them here. */
+/** The saved addresses of `token`'s customer, made on first use; tests may change them here. */
 export function addressesOf(state: FakeStoreState, token: string): Address[] {
   const book = addressBook(state);
-  let addresses = book.byToken.get(token);
+  const customer = customerOf(state, token);
+  let addresses = book.byCustomer.get(customer);
   if (!addresses) {
-    addresses = isDemoToken(token) ? seedAddresses() : [];
-    book.byToken.set(token, addresses);
+    addresses = hasDemoHistory(customer) ? seedAddresses() : [];
+    book.byCustomer.set(customer, addresses);
   }
   return addresses;
 }

@@ -1,6 +1,7 @@
-// The server cart, one per access token, and the look-up of one variant's cart line that a
+// The server cart, one per customer, and the look-up of one variant's cart line that a
 // guest cart is rebuilt from: GET and POST "carts", PUT and DELETE "carts/items/:lineId",
 // GET "carts/:variantId". Tests and journeys fill a token's cart through POST "fake-store/cart".
+import { customerOf } from '../customers';
 import type { FeatureApi } from '../feature';
 import type { RouteRequest, RouteResponse } from '../router';
 import {
@@ -33,13 +34,17 @@ const cartTable = defineState<CartTable>(() => ({
   nextLineId: 1,
 }));
 
-/** The cart of `token`, made empty on first use; other features (coupons, checkout) change it here. */
+/**
+ * The cart of `token`'s customer, made empty on first use; other features (coupons, checkout)
+ * change it here.
+ */
 export function serverCart(state: FakeStoreState, token: string): StoredCart {
   const table = cartTable(state);
-  let cart = table.carts.get(token);
+  const customer = customerOf(state, token);
+  let cart = table.carts.get(customer);
   if (!cart) {
     cart = { id: table.nextCartId++, lines: [] };
-    table.carts.set(token, cart);
+    table.carts.set(customer, cart);
   }
   return cart;
 }

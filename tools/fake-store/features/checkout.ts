@@ -1,8 +1,9 @@
 // Checkout: POST "checkout/easyorders" turns a token's non-empty cart into an order (and empties
 // the cart), POST "checkout/payment" takes the gateway's report of its payment, POST
 // "checkout/verify/gpster" tells whether a number is a GP Star member. The orders placed here
-// are kept per token so that the order list can show them (`placedOrdersOf`); GET
+// are kept per customer so that the order list can show them (`placedOrdersOf`); GET
 // "fake-store/orders" lets tests and journeys read them.
+import { customerOf } from '../customers';
 import type { FeatureApi } from '../feature';
 import type { RouteRequest, RouteResponse } from '../router';
 import { seedCart } from '../seed/cart';
@@ -28,16 +29,16 @@ export interface PlacedOrder extends SeedOrder {
 export const gpStarMembers: readonly string[] = ['01711000000', '01911000000'];
 
 interface OrderBook {
-  byToken: Map<string, PlacedOrder[]>;
+  byCustomer: Map<string, PlacedOrder[]>;
   nextId: number;
 }
 
 // Above the seeded orders' numbers, so a new order never takes one of theirs.
-const orderBook = defineState<OrderBook>(() => ({ byToken: new Map(), nextId: 1013 }));
+const orderBook = defineState<OrderBook>(() => ({ byCustomer: new Map(), nextId: 1013 }));
 
-/** The orders `token` has placed here, newest first. */
+/** The orders `token`'s customer has placed here, newest first. */
 export function placedOrdersOf(state: FakeStoreState, token: string): readonly PlacedOrder[] {
-  return [...(orderBook(state).byToken.get(token) ?? [])].reverse();
+  return [...(orderBook(state).byCustomer.get(customerOf(state, token)) ?? [])].reverse();
 }
 
 const unauthenticated: RouteResponse = { status: 401, body: { message: 'Unauthenticated.' } };
@@ -99,9 +100,10 @@ function placeOrder(request: RouteRequest, token: string): RouteResponse {
     gpStatus: body.gp_status,
     paid: false,
   };
-  const orders = book.byToken.get(token) ?? [];
+  const customer = customerOf(request.state, token);
+  const orders = book.byCustomer.get(customer) ?? [];
   orders.push(order);
-  book.byToken.set(token, orders);
+  book.byCustomer.set(customer, orders);
   cart.lines = [];
   cart.discount = undefined;
   return { body: { id, reference: order.reference, status: order.status, payment_type: paymentType } };
@@ -124,7 +126,7 @@ function takePayment(request: RouteRequest, token: string): RouteResponse {
   if (!isObject(body)) return invalid('The report must be an object.');
   const missing = reportKeys.find((key) => typeof body[key] !== 'string');
   if (missing !== undefined) return invalid(`The ${missing} field must be a text.`);
-  const order = (orderBook(request.state).byToken.get(token) ?? []).find(
+  const order = (orderBook(request.state).byCustomer.get(customerOf(request.state, token)) ?? []).find(
     (candidate) => String(candidate.id) === body.value_a,
   );
   if (order === undefined || order.paymentType !== 'online-payment') return invalid('No such order to pay.');

@@ -4,6 +4,7 @@
 // coupon to the token's cart, which then carries its discount).
 import type { CouponData } from '@/application/data/model/coupon/CouponData';
 
+import { customerOf } from '../customers';
 import type { FeatureApi } from '../feature';
 import type { RouteRequest, RouteResponse } from '../router';
 import {
@@ -27,13 +28,14 @@ const couponTable = defineState<CouponTable>(() => ({ holdings: new Map(), nextH
 
 const knownCoupons: readonly SeedCoupon[] = [...seedCouponFacts, ...seedCouponsToAdd];
 
-/** The coupons `token` holds, starting from the seeded ones. */
+/** The coupons `token`'s customer holds, starting from the seeded ones. */
 export function heldCoupons(state: FakeStoreState, token: string): CouponData[] {
   const table = couponTable(state);
-  let held = table.holdings.get(token);
+  const customer = customerOf(state, token);
+  let held = table.holdings.get(customer);
   if (!held) {
     held = seedCoupons();
-    table.holdings.set(token, held);
+    table.holdings.set(customer, held);
   }
   return held;
 }

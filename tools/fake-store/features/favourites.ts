@@ -1,4 +1,4 @@
-// The favourites each access token keeps: the demo customer starts with the seeded ones.
+// The favourites each customer keeps: the demo customer starts with the seeded ones.
 // GET "favorit" lists them as product summaries, POST "favorit" {"product_id": id} adds one and
 // DELETE "favorit/:productId" removes one; a guest is refused. The product page reads them too
 // ("favorit" in "product/:slug").
@@ -9,7 +9,7 @@ import {
 } from '@/application/data/model/favourite/FavouriteList';
 import { stringifyJson } from '@/lib/json/stringifyJson';
 
-import { isDemoToken } from '../demoCustomer';
+import { customerOf, hasDemoHistory } from '../customers';
 import type { FeatureApi } from '../feature';
 import type { RouteRequest, RouteResponse } from '../router';
 import { listedProducts } from '../seed/categories';
@@ -27,21 +27,22 @@ interface FavouriteEntry {
 }
 
 interface FavouriteTable {
-  byToken: Map<string, FavouriteEntry[]>;
+  byCustomer: Map<string, FavouriteEntry[]>;
   nextId: number;
 }
 
-const favouriteTable = defineState<FavouriteTable>(() => ({ byToken: new Map(), nextId: 1 }));
+const favouriteTable = defineState<FavouriteTable>(() => ({ byCustomer: new Map(), nextId: 1 }));
 
-/** The favourites of `token`, in the order they were added; a guest has none. */
+/** The favourites of `token`'s customer, in the order they were added; a guest has none. */
 export function favouritesOf(state: FakeStoreState, token: string | null): FavouriteEntry[] {
   if (token === null) return [];
   const table = favouriteTable(state);
-  let entries = table.byToken.get(token);
+  const customer = customerOf(state, token);
+  let entries = table.byCustomer.get(customer);
   if (entries === undefined) {
-    const seeded = isDemoToken(token) ? seedFavouriteProductIds : [];
+    const seeded = hasDemoHistory(customer) ? seedFavouriteProductIds : [];
     entries = seeded.map((productId) => ({ id: table.nextId++, productId }));
-    table.byToken.set(token, entries);
+    table.byCustomer.set(customer, entries);
   }
   return entries;
 }

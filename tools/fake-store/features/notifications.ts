@@ -1,20 +1,23 @@
-// The user's notifications, one list per access token built from the seeds when the token first
-// asks: GET "notification?page=N", flat pages of four, newest first.
+// The customer's notifications, one list per customer: GET "notification?page=N", flat pages of
+// four, newest first. The demo customer's are the seeded ones, which name its seeded orders; a
+// new customer has none yet.
 import type { NotificationData } from '@/application/data/model/notification/NotificationData';
 
+import { customerOf, hasDemoHistory } from '../customers';
 import type { FeatureApi } from '../feature';
 import { notificationBody, seedNotifications } from '../seed/notifications';
 import { defineState, type FakeStoreState } from '../state';
 
 const notificationTable = defineState(() => new Map<string, NotificationData[]>());
 
-/** The notifications of `token`, made on first use; tests may change them here. */
+/** The notifications of `token`'s customer, made on first use; tests may change them here. */
 export function notificationsOf(state: FakeStoreState, token: string): NotificationData[] {
   const table = notificationTable(state);
-  let notes = table.get(token);
+  const customer = customerOf(state, token);
+  let notes = table.get(customer);
   if (!notes) {
-    notes = seedNotifications();
-    table.set(token, notes);
+    notes = hasDemoHistory(customer) ? seedNotifications() : [];
+    table.set(customer, notes);
   }
   return notes;
 }

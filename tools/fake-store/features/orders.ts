@@ -1,13 +1,13 @@
-// Each token's orders: the pages of "profile/orders?page=N", one order's detail
+// Each customer's orders: the pages of "profile/orders?page=N", one order's detail
 // ("profile/orders/:id"), and the public tracking of an order by its reference
-// ("track-order?reference=ord-N"). The demo customer's tokens start from the seeded orders,
-// any other user's token with none; the orders placed through the checkout come first, newest
+// ("track-order?reference=ord-N"). The demo customer starts from the seeded orders, any other
+// customer with none; the orders placed through the checkout come first, newest
 // first, as the checkout keeps them (`placedOrdersOf`).
 import type { OrderData } from '@/application/data/model/order/OrderData';
 import type { OrderDetail } from '@/application/data/model/orderDetail/OrderDetail';
 import { OrderDetailAddress } from '@/application/data/model/orderDetail/OrderDetailAddress';
 
-import { isDemoToken } from '../demoCustomer';
+import { customerOf, hasDemoHistory } from '../customers';
 import type { FeatureApi } from '../feature';
 import type { RouteRequest, RouteResponse } from '../router';
 import { catalogueVariant, orderDetailBody, seedOrderDetail, type OrderedItem } from '../seed/orderDetails';
@@ -34,15 +34,16 @@ export const trackingOnlyOrders: Readonly<Record<number, string>> = {
   2003: 'on-hold',
 };
 
-/** The seeded orders of `token`, made on first use; tests may change them here. */
+/** The seeded orders of `token`'s customer, made on first use; tests may change them here. */
 export function ordersOf(state: FakeStoreState, token: string): StoredOrder[] {
   const book = orderBook(state);
-  let orders = book.get(token);
+  const customer = customerOf(state, token);
+  let orders = book.get(customer);
   if (!orders) {
-    orders = isDemoToken(token)
+    orders = hasDemoHistory(customer)
       ? seedOrders().map((summary) => ({ summary, detail: seedOrderDetail(summary) }))
       : [];
-    book.set(token, orders);
+    book.set(customer, orders);
   }
   return orders;
 }
@@ -108,9 +109,10 @@ function trackedStatus(state: FakeStoreState, token: string | null, reference: s
   if (Object.hasOwn(trackingOnlyOrders, id)) return trackingOnlyOrders[id];
   const own = token === null ? undefined : allOrdersOf(state, token).find((order) => order.summary.id === id);
   if (own) return own.summary.status;
-  for (const [token, orders] of orderBook(state)) {
+  // A customer's key stands for itself where a token is taken.
+  for (const [customer, orders] of orderBook(state)) {
     const found = [
-      ...placedOrdersOf(state, token).map(orderFromFact),
+      ...placedOrdersOf(state, customer).map(orderFromFact),
       ...orders.map((order) => order.summary),
     ].find((order) => order.id === id);
     if (found) return found.status;

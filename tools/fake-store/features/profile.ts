@@ -1,10 +1,10 @@
 // The signed-in user's profile (GET "profile/account"), renaming (POST "auth/update") and
 // signing out (POST "auth/logout", which revokes the token it was sent with). The demo
-// customer's tokens start from the seeded profile, any other user's from their user record.
+// customer starts from the seeded profile, any other customer from their user record.
 import { Profile } from '@/application/data/model/profile/Profile';
 import { stringifyJson } from '@/lib/json/stringifyJson';
 
-import { isDemoToken } from '../demoCustomer';
+import { customerOf, hasDemoHistory } from '../customers';
 import type { FeatureApi } from '../feature';
 import type { RouteRequest, RouteResponse } from '../router';
 import { seedProfile } from '../seed/profile';
@@ -20,9 +20,10 @@ export function profileOf(state: FakeStoreState, token: string | null): Profile 
   const user = userOfToken(state, token);
   if (token === null || user === undefined) return undefined;
   const table = profiles(state);
-  let profile = table.get(token);
+  const customer = customerOf(state, token);
+  let profile = table.get(customer);
   if (!profile) {
-    profile = isDemoToken(token)
+    profile = hasDemoHistory(customer)
       ? seedProfile()
       : Profile.create({
           firstName: user.name,
@@ -31,7 +32,7 @@ export function profileOf(state: FakeStoreState, token: string | null): Profile 
           accessType: 1,
           points: 0,
         });
-    table.set(token, profile);
+    table.set(customer, profile);
   }
   return profile;
 }
@@ -57,7 +58,7 @@ function updateProfile(request: RouteRequest): RouteResponse {
     };
   }
   const updated = { ...profile, firstName };
-  profiles(request.state).set(request.token, updated);
+  profiles(request.state).set(customerOf(request.state, request.token), updated);
   return { body: { success: true, message: 'Profile updated successfully.' } };
 }
 

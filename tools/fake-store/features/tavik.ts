@@ -1,10 +1,11 @@
-// The Tavik loyalty card, one per access token: GET "coupons/tavik" (the card; a customer who
+// The Tavik loyalty card, one per customer: GET "coupons/tavik" (the card; a customer who
 // has not joined has an empty code), POST "coupons/tavik/join_tavik" (joins: the card gets its
 // code, points and packages) and POST "coupons/tavik/exchange" {"package_id"} (takes the
 // package's points and adds its reward to the balance; 422 when the points fall short).
 // Tests and journeys read how many exchanges a token sent through GET "fake-store/tavik".
 import { TavikModel } from '@/application/data/model/tavik/TavikModel';
 
+import { customerOf } from '../customers';
 import type { FeatureApi } from '../feature';
 import type { RouteRequest, RouteResponse } from '../router';
 import { seedNoTavikCard, seedTavikCard, tavikCardBody } from '../seed/profile';
@@ -16,19 +17,20 @@ interface StoredCard {
 }
 
 interface CardTable {
-  byToken: Map<string, StoredCard>;
+  byCustomer: Map<string, StoredCard>;
   issued: number;
 }
 
-const cardTable = defineState<CardTable>(() => ({ byToken: new Map(), issued: 0 }));
+const cardTable = defineState<CardTable>(() => ({ byCustomer: new Map(), issued: 0 }));
 
-/** The card of `token`, made on first use as that of a customer who has not joined. */
+/** The card of `token`'s customer, made on first use as that of a customer who has not joined. */
 export function tavikCardOf(state: FakeStoreState, token: string): StoredCard {
   const table = cardTable(state);
-  let stored = table.byToken.get(token);
+  const customer = customerOf(state, token);
+  let stored = table.byCustomer.get(customer);
   if (!stored) {
     stored = { card: seedNoTavikCard(), exchanges: 0 };
-    table.byToken.set(token, stored);
+    table.byCustomer.set(customer, stored);
   }
   return stored;
 }
