@@ -1,3 +1,4 @@
+import { configureSettings, settings } from '@/application/config/settings';
 import { Login } from '@/application/data/model/auth/Login';
 import { LoginData } from '@/application/data/model/auth/LoginData';
 import { AuthRepository } from '@/application/data/repositories/AuthRepository';
@@ -96,7 +97,10 @@ beforeEach(() => {
   setAnalyticsPlatform(analytics);
 });
 
+const writeTimeLimit = settings.writeTimeoutMs;
+
 afterEach(() => {
+  configureSettings({ writeTimeoutMs: writeTimeLimit });
   for (const remove of removeRoutes.splice(0)) remove();
   Get.reset();
   jest.restoreAllMocks();
@@ -148,17 +152,23 @@ describe('cash on delivery', () => {
     expect(snacks).toEqual([]);
   });
 
-  test.each<[string, Failure | 'noId', string, boolean]>([
-    ['a refusal', { status: 500 }, CheckoutTexts.orderFailed, false],
+  test.each<[string, Failure | 'noId' | 'timeOut', string, boolean]>([
+    ['a refusal (422)', { status: 422 }, CheckoutTexts.orderFailed, false],
+    ['a server error (500)', { status: 500 }, CheckoutTexts.orderInDoubt, false],
+    ['a server error after the order was made', { statusAfterActing: 503 }, CheckoutTexts.orderInDoubt, true],
     ['an answer without an id', 'noId', CheckoutTexts.orderInDoubt, false],
     ['a dropped connection', { drop: true }, CheckoutTexts.orderInDoubt, false],
     ['an answer lost after the order was made', { dropAnswer: true }, CheckoutTexts.orderInDoubt, true],
+    ['a time-out', 'timeOut', CheckoutTexts.orderInDoubt, false],
   ])(
     '%s shows no success, reloads the cart and never invites a second order blindly',
     async (_case, failure, text, made) => {
       await readyToOrder(PaymentOption.cashOnDelivery);
       if (failure === 'noId') answerWith('checkout/easyorders', { reference: 'ord-1' });
-      else store().fail('checkout/easyorders', failure);
+      else if (failure === 'timeOut') {
+        configureSettings({ writeTimeoutMs: 50 });
+        store().hold('checkout/easyorders');
+      } else store().fail('checkout/easyorders', failure);
       store().clearLog();
 
       await cart.placeOrder(false);

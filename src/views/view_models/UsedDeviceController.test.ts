@@ -4,6 +4,7 @@ import { LocalDatabaseService } from '@/services/LocalDatabaseService';
 import { demoToken } from '../../../tools/fake-store/demoCustomer';
 import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
 import type { RouteHandler, RouteResponse } from '../../../tools/fake-store/router';
+import type { OrderOutcome } from './orderAnswer';
 import { UsedDeviceController } from './UsedDeviceController';
 import { until } from '@/testing/waits';
 
@@ -168,27 +169,34 @@ describe('the order of a device', () => {
   beforeEach(() => new LocalDatabaseService().saveToLocalDB('_token', demoToken('used-device-order')));
 
   test('sends the device id as a text and the address without its absent parts', async () => {
-    await expect(controller.placeOrder(address, 601)).resolves.toBe(true);
+    await expect(controller.placeOrder(address, 601)).resolves.toBe('placed');
     expect(orderBodies()).toEqual([
       '{"porduct_id":"601","customer_name":"Rahim","customer_phone":"01711000000",' +
         '"customer_email":"rahim@example.com","customer_address":"House 4, Dhaka, Dhaka"}',
     ]);
   });
 
-  test.each<[string, () => void, number, boolean]>([
-    ['status 200', () => answerFor('POST', 'used-product-orders', () => ({ status: 200 })), 601, true],
-    ['an unknown device (422)', () => undefined, 999, false],
-    ['no connection', () => fakeStore().fail('used-product-orders', { drop: true }), 601, false],
-  ])('an order answered with %s is told apart', async (_, arrange, id, placed) => {
+  test.each<[string, () => void, number, OrderOutcome]>([
+    ['status 200', () => answerFor('POST', 'used-product-orders', () => ({ status: 200 })), 601, 'placed'],
+    ['an unknown device (422)', () => undefined, 999, 'refused'],
+    ['no connection', () => fakeStore().fail('used-product-orders', { drop: true }), 601, 'inDoubt'],
+    ['a server error (500)', () => fakeStore().fail('used-product-orders', { status: 500 }), 601, 'inDoubt'],
+    [
+      'a server error after the order was made',
+      () => fakeStore().fail('used-product-orders', { statusAfterActing: 502 }),
+      601,
+      'inDoubt',
+    ],
+  ])('an order answered with %s is told apart', async (_, arrange, id, outcome) => {
     arrange();
-    await expect(controller.placeOrder(address, id)).resolves.toBe(placed);
+    await expect(controller.placeOrder(address, id)).resolves.toBe(outcome);
   });
 
   test('a device without an id, or a second tap while one order runs, sends nothing', async () => {
-    await expect(controller.placeOrder(address, undefined)).resolves.toBe(false);
+    await expect(controller.placeOrder(address, undefined)).resolves.toBeUndefined();
     const first = controller.placeOrder(address, 601);
-    await expect(controller.placeOrder(address, 601)).resolves.toBe(false);
-    await expect(first).resolves.toBe(true);
+    await expect(controller.placeOrder(address, 601)).resolves.toBeUndefined();
+    await expect(first).resolves.toBe('placed');
     expect(orderBodies()).toHaveLength(1);
   });
 });

@@ -11,6 +11,8 @@ import { usedDeviceListFromJson } from '@/application/data/model/usedDevice/Used
 import { UsedDeviceRepository } from '@/application/data/repositories/UsedDeviceRepository';
 import { Controller } from '@/lib/state';
 
+import { orderOutcomeOf, type OrderOutcome } from './orderAnswer';
+
 export const USED_LIST_UPDATE_ID = 'used_list';
 
 const listIds = [USED_LIST_UPDATE_ID];
@@ -108,17 +110,15 @@ export class UsedDeviceController extends Controller {
   }
 
   /**
-   * Orders the device for the address; true when the store took it (200 or 201). A device
-   * without an id, or an order while another runs, sends nothing and gives false.
+   * Orders the device for the address: placed (200 or 201), refused (a 4xx) or in doubt (a 5xx,
+   * a time-out, a lost answer: the order may exist). A device without an id, or an order while
+   * another runs, sends nothing and gives undefined.
    */
-  async placeOrder(address: Address, productId: number | undefined): Promise<boolean> {
-    if (productId === undefined || this.#isOrdering) return false;
+  async placeOrder(address: Address, productId: number | undefined): Promise<OrderOutcome | undefined> {
+    if (productId === undefined || this.#isOrdering) return undefined;
     this.#isOrdering = true;
     try {
-      const response = await UsedDeviceRepository.placeOrder(address, productId);
-      return response.statusCode === 200 || response.statusCode === 201;
-    } catch {
-      return false;
+      return await orderOutcomeOf(() => UsedDeviceRepository.placeOrder(address, productId));
     } finally {
       this.#isOrdering = false;
     }

@@ -10,7 +10,7 @@ import { registerScreen } from '@/application/router/screenRegistry';
 import { Get } from '@/lib/state';
 import { LocalDatabaseService } from '@/services/LocalDatabaseService';
 import { snackbarQueue } from '@/utils/feedback/snackbarQueue';
-import { CartController } from '@/views/view_models/CartController';
+import { CartController, CheckoutTexts } from '@/views/view_models/CartController';
 import { UsedDeviceController } from '@/views/view_models/UsedDeviceController';
 
 import { demoToken } from '../../../../tools/fake-store/demoCustomer';
@@ -122,6 +122,55 @@ describe('the used-device checkout', () => {
     fireEvent.press(placeOrder());
     await shown('usedOrderSuccess');
   });
+
+  test.each([
+    ['a server error (500)', { status: 500 }],
+    ['a server error after the order was made', { statusAfterActing: 503 }],
+    ['an answer lost after the order was made', { dropAnswer: true }],
+  ] as const)('%s reads as not confirmed, never as "try again"', async (_case, failure) => {
+    await openCheckout(demoToken('used-checkout-in-doubt'));
+    fakeStore().fail('used-product-orders', failure, { times: 1 });
+    fireEvent.press(placeOrder());
+    await until(() => expect(bars).toEqual([[CheckoutTexts.orderInDoubt, true]]));
+    await settle();
+    expect(screen.queryByTestId('usedOrderSuccess')).toBeNull();
+  });
+
+  test.each<[string, number, string | undefined]>([
+    ['placed', 201, undefined],
+    ['in doubt', 500, CheckoutTexts.orderInDoubt],
+  ])(
+    'an order %s after the user went back shows its outcome where the user is',
+    async (_case, status, bar) => {
+      await openCheckout(demoToken('used-checkout-left'));
+      let answer = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      let arrive = () => {};
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const removeRoute = fakeStore().route('POST', 'used-product-orders', async () => {
+        arrive();
+        await answered;
+        return { status, body: {} };
+      });
+      try {
+        fireEvent.press(placeOrder());
+        await arrived;
+        router.pop();
+        await shown('openCheckout');
+        answer();
+        if (bar === undefined) {
+          await shown('usedOrderSuccess');
+          expect(router.currentLocation()).toBe('/usedDeviceOrderSuccessScreen');
+        } else {
+          await until(() => expect(bars).toEqual([[bar, true]]));
+          await settle();
+          expect(router.currentLocation()).toBe('/usedDeviceScreen');
+        }
+      } finally {
+        removeRoute();
+      }
+    },
+  );
 
   test('without an address nothing is sent and the user is told to add one', async () => {
     await openCheckout(undefined);

@@ -18,7 +18,7 @@ import { launchUrl } from '@/services/UrlLauncherService';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { AddressItem } from '@/views/ui/delivery_address/widgets/AddressItem';
-import { CartController } from '@/views/view_models/CartController';
+import { CartController, CheckoutTexts } from '@/views/view_models/CartController';
 import { UsedDeviceController } from '@/views/view_models/UsedDeviceController';
 
 import { deviceName, deviceTitle, firstPictureUrl, takaText } from './widgets/usedDeviceTexts';
@@ -181,8 +181,9 @@ function Terms({ accepted, onChanged }: { accepted: boolean; onChanged: (accepte
 
 /**
  * The order of one used device: the user's addresses, the device and its total, the hotline, the
- * one payment option and the terms. "Place Order" sends one order at a time; a failed order
- * leaves the terms box as the user set it.
+ * one payment option and the terms. "Place Order" sends one order at a time; a refused order
+ * leaves the terms box as the user set it for another try, one in doubt sends the user to My
+ * Orders instead.
  */
 export function UsedDeviceCheckoutScreen({ usedDeviceDetail }: UsedDeviceCheckoutScreenProps) {
   const page = usePageHandle();
@@ -201,11 +202,17 @@ export function UsedDeviceCheckoutScreen({ usedDeviceDetail }: UsedDeviceCheckou
     placing.current = true;
     setPlacing(true);
     try {
-      const placed = await Get.find(UsedDeviceController).placeOrder(address, usedDeviceDetail.id);
+      const outcome = await Get.find(UsedDeviceController).placeOrder(address, usedDeviceDetail.id);
       afterFrame(() => {
-        if (!placed) showCustomSnacbar(UsedDeviceCheckoutTexts.failed, true);
-        // Once the user has left the checkout, the order's page does not replace another page.
-        else if (page.isTopPage()) router.replace('/usedDeviceOrderSuccessScreen');
+        if (outcome === 'refused') showCustomSnacbar(UsedDeviceCheckoutTexts.failed, true);
+        // The order may exist: a second one must not be invited.
+        else if (outcome === 'inDoubt') showCustomSnacbar(CheckoutTexts.orderInDoubt, true);
+        else if (outcome === 'placed') {
+          // Once the user has left the checkout, the order's page opens above the page they are
+          // on rather than replacing it.
+          if (page.isTopPage()) router.replace('/usedDeviceOrderSuccessScreen');
+          else void router.push('/usedDeviceOrderSuccessScreen');
+        }
       });
     } finally {
       placing.current = false;
