@@ -12,6 +12,7 @@ import { Controller } from '@/lib/state';
 import type { VideoPlayer } from '@/platform/videoPlayer';
 
 import { askForNextPage, loadFurtherPage, type PagedListState } from './pagedList';
+import { NewestRequest } from './newestRequest';
 
 export const ALL_CLIPS_UPDATE_ID = 'allClips';
 export const CLIP_DETAIL_UPDATE_ID = 'clipDetail';
@@ -40,8 +41,8 @@ export class ClipController extends Controller implements PagedListState {
 
   // Each load of a whole list is numbered; the answer of an older one, and a further page asked
   // for before it, are dropped. Detail loads are numbered the same way.
-  #listGeneration = 0;
-  #detailGeneration = 0;
+  readonly #listRequests = new NewestRequest();
+  readonly #detailRequests = new NewestRequest();
   // Overlapping loads keep `isLoading` set until the last of them has ended.
   #loads = 0;
   // The loads started and not awaited (details, players, further pages), until they end.
@@ -49,12 +50,12 @@ export class ClipController extends Controller implements PagedListState {
 
   /** Loads page 1 of the clip list in place of the clips held. */
   async getAllClips(): Promise<void> {
-    const generation = ++this.#listGeneration;
+    const isCurrent = this.#listRequests.start();
     this.isLoadFailed = false;
     this.#startLoading(listIds);
     try {
       const response = await ClipRepository.getAllClips({ pageNumber: 1 });
-      if (generation !== this.#listGeneration) return;
+      if (!isCurrent()) return;
       if (response.statusCode !== 200) {
         this.isLoadFailed = true;
         return;
@@ -66,7 +67,7 @@ export class ClipController extends Controller implements PagedListState {
         this.page = 1;
       }
     } catch {
-      if (generation === this.#listGeneration) this.isLoadFailed = true;
+      if (isCurrent()) this.isLoadFailed = true;
     } finally {
       this.#endLoading(listIds);
     }
@@ -79,10 +80,9 @@ export class ClipController extends Controller implements PagedListState {
 
   /** Loads page `page` and appends it; a failed page is asked for again by the next call of `paginate`. */
   async getMoreClipData(): Promise<void> {
-    const generation = this.#listGeneration;
     await loadFurtherPage(
       this,
-      () => generation === this.#listGeneration,
+      this.#listRequests.current(),
       (page) => ClipRepository.getAllClips({ pageNumber: page }),
       (body) => {
         const clips = allClipsFromJson(body).data;
@@ -94,16 +94,16 @@ export class ClipController extends Controller implements PagedListState {
 
   /** Loads the featured clips in place of the clips held; the paging of the clip list is kept. */
   async getFeaturedClips(): Promise<void> {
-    const generation = ++this.#listGeneration;
+    const isCurrent = this.#listRequests.start();
     this.isLoadFailed = false;
     this.#startLoading(bothIds);
     try {
       const response = await ClipRepository.getfeaturedClipList();
-      if (generation !== this.#listGeneration) return;
+      if (!isCurrent()) return;
       if (response.statusCode === 200) this.#replaceClips(featuredClipListFromJson(response.body).data);
       else this.isLoadFailed = true;
     } catch {
-      if (generation === this.#listGeneration) this.isLoadFailed = true;
+      if (isCurrent()) this.isLoadFailed = true;
     } finally {
       this.#endLoading(bothIds);
     }
@@ -148,11 +148,11 @@ export class ClipController extends Controller implements PagedListState {
    * the clip still on screen, is kept; a failed one leaves the detail as it was.
    */
   async getClipDetail(clipId: number): Promise<void> {
-    const generation = ++this.#detailGeneration;
+    const isCurrent = this.#detailRequests.start();
     this.update(detailIds);
     try {
       const response = await ClipRepository.getClipDetail(clipId);
-      if (generation !== this.#detailGeneration || this.clips[this.currentIndex]?.id !== clipId) return;
+      if (!isCurrent() || this.clips[this.currentIndex]?.id !== clipId) return;
       if (response.statusCode !== 200) return;
       const body = parseJson(response.body);
       if (!isJsonObject(body)) return;
@@ -229,10 +229,10 @@ export class ClipController extends Controller implements PagedListState {
       if (this.clips.length === 0) await this.getAllClips();
       const index = this.#indexOf(clipId);
       if (index >= 0 || !Number.isSafeInteger(clipId)) return index;
-      const generation = this.#listGeneration;
+      const isCurrent = this.#listRequests.current();
       const response = await ClipRepository.getClipDetail(clipId);
       const body = response.statusCode === 200 ? parseJson(response.body) : undefined;
-      if (generation !== this.#listGeneration || !isJsonObject(body)) return -1;
+      if (!isCurrent() || !isJsonObject(body)) return -1;
       const clip = ClipData.fromJson(body);
       this.clips = [clip, ...this.clips];
       this.isLoadFailed = false;

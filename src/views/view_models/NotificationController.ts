@@ -10,6 +10,7 @@ import { UserChangedReset } from '@/services/userChanged';
 
 import { groupByDay } from './notificationDays';
 import { askForNextPage, loadFurtherPage, type PagedListState } from './pagedList';
+import { NewestRequest } from './newestRequest';
 
 export class NotificationController extends Controller implements PagedListState {
   /** The first page is loading; the screen shows the loading view. */
@@ -32,11 +33,11 @@ export class NotificationController extends Controller implements PagedListState
 
   // Each load of page 1 is numbered; the answer of an older one, and a further page asked for
   // before it, is dropped.
-  #generation = 0;
+  readonly #pageOneRequests = new NewestRequest();
   // Loads of page 1 still running; the loading view stays until the last has ended.
   #loads = 0;
   // Counts the changes of user: a load for the last user ends without touching this one's state.
-  #user = 0;
+  readonly #users = new NewestRequest();
   readonly #userChanged = new UserChangedReset(() => this.reset());
 
   // The shared paging's name for the page counter.
@@ -58,8 +59,8 @@ export class NotificationController extends Controller implements PagedListState
 
   /** Forgets the last user's notifications; answers still on their way are dropped. */
   reset(): void {
-    this.#generation += 1;
-    this.#user += 1;
+    this.#pageOneRequests.dropAll();
+    this.#users.dropAll();
     this.#loads = 0;
     this.isLoading = false;
     this.todayNotifications = [];
@@ -73,15 +74,15 @@ export class NotificationController extends Controller implements PagedListState
 
   /** Loads page 1 in place of the notifications shown and groups them against today's date. */
   async getAllNotifications(): Promise<void> {
-    const generation = ++this.#generation;
-    const user = this.#user;
+    const isCurrent = this.#pageOneRequests.start();
+    const isSameUser = this.#users.current();
     this.#loads += 1;
     this.isLoading = true;
     this.currentPage = 1;
     this.update();
     try {
       const response = await NotificationRepository.getNotificationList({ pageNumber: 1 });
-      if (generation !== this.#generation) return;
+      if (!isCurrent()) return;
       if (response.statusCode !== 200) {
         this.todayNotifications = [];
         this.olderNotifications = [];
@@ -93,9 +94,9 @@ export class NotificationController extends Controller implements PagedListState
       this.isLoadFailed = false;
     } catch {
       // The notifications shown before stay.
-      if (generation === this.#generation) this.isLoadFailed = true;
+      if (isCurrent()) this.isLoadFailed = true;
     } finally {
-      if (user === this.#user) {
+      if (isSameUser()) {
         this.#loads -= 1;
         this.isLoading = this.#loads > 0;
         this.update();
@@ -118,10 +119,9 @@ export class NotificationController extends Controller implements PagedListState
 
   /** Loads page `currentPage` and appends it; a failed page is asked for again by the next scroll. */
   async getMoreNotificationData(): Promise<void> {
-    const generation = this.#generation;
     await loadFurtherPage(
       this,
-      () => generation === this.#generation,
+      this.#pageOneRequests.current(),
       (page) => NotificationRepository.getNotificationList({ pageNumber: page }),
       (body) => {
         const notifications = notificationFromJson(body).data;

@@ -10,6 +10,7 @@ import { Controller } from '@/lib/state';
 
 import { timeLeftMs } from './offerTime';
 import { askForNextPage, loadFurtherPage, type PagedListState } from './pagedList';
+import { NewestRequest } from './newestRequest';
 
 export const OFFER_DETAIL_UPDATE_ID = 'offerDetail';
 export const OFFER_TIMER_UPDATE_ID = 'timer';
@@ -60,8 +61,8 @@ export class OfferController extends Controller {
 
   // Each load of a first page is numbered; the answer of an older one (and a further page of
   // the list before it) is dropped.
-  #listGeneration = 0;
-  #detailGeneration = 0;
+  readonly #listRequests = new NewestRequest();
+  readonly #detailRequests = new NewestRequest();
   // Overlapping loads keep their flag set until the last of them has ended.
   #listLoads = 0;
   #detailLoads = 0;
@@ -70,7 +71,7 @@ export class OfferController extends Controller {
 
   /** Loads page 1 of the offer list in place of the offers shown. */
   async getOfferList(): Promise<void> {
-    const generation = ++this.#listGeneration;
+    const isCurrent = this.#listRequests.start();
     this.page = 1;
     this.#listLoads += 1;
     this.isLoading = true;
@@ -78,7 +79,7 @@ export class OfferController extends Controller {
     this.update();
     try {
       const response = await OfferRepository.getOfferList(1);
-      if (generation !== this.#listGeneration) return;
+      if (!isCurrent()) return;
       if (response.statusCode !== 200) {
         this.isLoadFailed = true;
         return;
@@ -87,7 +88,7 @@ export class OfferController extends Controller {
       this.offers = [...offers];
       this.hasMore = offers.length > 0;
     } catch {
-      if (generation === this.#listGeneration) this.isLoadFailed = true;
+      if (isCurrent()) this.isLoadFailed = true;
     } finally {
       this.#listLoads -= 1;
       this.isLoading = this.#listLoads > 0;
@@ -109,10 +110,9 @@ export class OfferController extends Controller {
 
   /** Loads page `page` of the offers and appends it; a failed page is asked for again by the next scroll. */
   async getMoreOfferData(): Promise<void> {
-    const generation = this.#listGeneration;
     await loadFurtherPage(
       this,
-      () => generation === this.#listGeneration,
+      this.#listRequests.current(),
       (page) => OfferRepository.getOfferList(page),
       (body) => {
         const offers = offerFromJson(body).offers;
@@ -129,8 +129,7 @@ export class OfferController extends Controller {
    * nothing and ends as a refused one.
    */
   async getOfferDetails(slug: string): Promise<void> {
-    const generation = ++this.#detailGeneration;
-    const isCurrent = () => generation === this.#detailGeneration;
+    const isCurrent = this.#detailRequests.start();
     const isAnotherOffer = slug !== this.detailSlug;
     this.detailSlug = slug;
     this.detailPage = 1;
@@ -176,10 +175,10 @@ export class OfferController extends Controller {
    * the next scroll.
    */
   async getOfferDetailsMoreData(slug: string): Promise<void> {
-    const generation = this.#detailGeneration;
+    const isCurrentOffer = this.#detailRequests.current();
     await loadFurtherPage(
       this.#detailPaging,
-      () => generation === this.#detailGeneration && slug === this.detailSlug,
+      () => isCurrentOffer() && slug === this.detailSlug,
       (page) => OfferRepository.getOfferDetails(page, slug),
       (body) => {
         const attributes = offerDetailFromJson(body).offers?.attributeData;
@@ -195,7 +194,7 @@ export class OfferController extends Controller {
    * go with it; a countdown that has run out leaves them. An answer still on its way is dropped.
    */
   cancelTimer(): void {
-    this.#detailGeneration += 1;
+    this.#detailRequests.dropAll();
     const wasRunning = this.countdownTimer !== undefined;
     if (wasRunning) {
       this.#stopTimer();
