@@ -12,6 +12,7 @@ import { filterOfResponse } from './filterSelection';
 import { FilterSheetController } from './FilterSheetController';
 import { askForNextPage, loadFurtherPage } from './pagedList';
 import { readBrandRulePage } from './productPageReaders';
+import { NewestRequest } from './newestRequest';
 
 export class BrandController extends FilterSheetController {
   /** The first page of the product list is loading. */
@@ -47,10 +48,10 @@ export class BrandController extends FilterSheetController {
   isAllBrandsFailed = false;
 
   // Each first-page request is numbered; the answer of an older one is dropped.
-  #firstPageRequest = 0;
+  readonly #firstPageRequests = new NewestRequest();
   // Changes whenever the list is replaced; a further page of the list before is dropped.
-  #listGeneration = 0;
-  #allBrandsGeneration = 0;
+  readonly #listRequests = new NewestRequest();
+  readonly #allBrandsRequests = new NewestRequest();
   // Overlapping loads keep their flag set until the last of them has ended.
   #firstPageLoads = 0;
   #allBrandsLoads = 0;
@@ -72,7 +73,7 @@ export class BrandController extends FilterSheetController {
   /** Loads the brand's page 1 with the applied selections; callers set `page` to 1 first. */
   async getProductsByBrand(): Promise<void> {
     this.categorySlug = undefined;
-    this.#listGeneration += 1;
+    this.#listRequests.dropAll();
     await this.#loadFirstPage(
       () =>
         BrandRepository.getProductsByBrand(this.appliedCollectionIds, this.appliedFilterIds, 1, this.slug),
@@ -100,7 +101,7 @@ export class BrandController extends FilterSheetController {
         this.appliedFilterIds = [];
         this.categorySlug = categorySlug;
         this.page = 1;
-        this.#listGeneration += 1;
+        this.#listRequests.dropAll();
       },
     );
   }
@@ -115,11 +116,11 @@ export class BrandController extends FilterSheetController {
    * it; a failed page is asked for again by the next scroll.
    */
   async getMoreData(): Promise<void> {
-    const generation = this.#listGeneration;
+    const isCurrent = this.#listRequests.current();
     const categorySlug = this.categorySlug;
     await loadFurtherPage(
       this,
-      () => generation === this.#listGeneration,
+      isCurrent,
       (page) =>
         categorySlug === undefined
           ? BrandRepository.getProductsByBrand(
@@ -151,13 +152,13 @@ export class BrandController extends FilterSheetController {
 
   /** Loads the brand index. */
   async allBrands(): Promise<void> {
-    const generation = ++this.#allBrandsGeneration;
+    const isCurrent = this.#allBrandsRequests.start();
     this.#allBrandsLoads += 1;
     this.isAllBrandsLoading = true;
     this.update();
     try {
       const response = await BrandRepository.allBrands();
-      if (generation !== this.#allBrandsGeneration) return;
+      if (!isCurrent()) return;
       if (response.statusCode === 200) {
         this.allBrandList = [...allBrandsFromJson(response.body).data];
         this.isAllBrandsFailed = false;
@@ -165,7 +166,7 @@ export class BrandController extends FilterSheetController {
         this.isAllBrandsFailed = true;
       }
     } catch {
-      if (generation === this.#allBrandsGeneration) this.isAllBrandsFailed = true;
+      if (isCurrent()) this.isAllBrandsFailed = true;
     } finally {
       this.#allBrandsLoads -= 1;
       this.isAllBrandsLoading = this.#allBrandsLoads > 0;
@@ -211,8 +212,7 @@ export class BrandController extends FilterSheetController {
     onFailure: () => void,
     onSuccess: () => void = () => undefined,
   ): Promise<void> {
-    const requestNumber = ++this.#firstPageRequest;
-    const isCurrent = () => requestNumber === this.#firstPageRequest;
+    const isCurrent = this.#firstPageRequests.start();
     this.#firstPageLoads += 1;
     this.isLoading = true;
     this.isLoadFailed = false;

@@ -10,6 +10,7 @@ import { filterOfResponse } from './filterSelection';
 import { FilterSheetController } from './FilterSheetController';
 import { askForNextPage, loadFurtherPage } from './pagedList';
 import { parseProducts, readCategoryPage } from './productPageReaders';
+import { NewestRequest } from './newestRequest';
 
 export class CategoryController extends FilterSheetController {
   /** The category's name from its first page; empty while it loads and after a failed load. */
@@ -40,8 +41,8 @@ export class CategoryController extends FilterSheetController {
   isMenuFailed = false;
 
   // Each first-page load replaces the list; an answer to an older list's request is dropped.
-  #listGeneration = 0;
-  #menuGeneration = 0;
+  readonly #listRequests = new NewestRequest();
+  readonly #menuRequests = new NewestRequest();
   // Overlapping loads keep their flag set until the last of them has ended.
   #firstPageLoads = 0;
   #menuLoads = 0;
@@ -49,13 +50,13 @@ export class CategoryController extends FilterSheetController {
   // The menu
 
   async getCategoryData(): Promise<void> {
-    const generation = ++this.#menuGeneration;
+    const isCurrent = this.#menuRequests.start();
     this.#menuLoads += 1;
     this.isMenuLoading = true;
     this.update();
     try {
       const response = await CategoryRepo.getCategoryData();
-      if (generation !== this.#menuGeneration) return;
+      if (!isCurrent()) return;
       if (response.statusCode === 200) {
         this.menu = categoryFromJson(response.body);
         this.isMenuFailed = false;
@@ -64,7 +65,7 @@ export class CategoryController extends FilterSheetController {
         this.isMenuFailed = true;
       }
     } catch {
-      if (generation === this.#menuGeneration) this.isMenuFailed = true;
+      if (isCurrent()) this.isMenuFailed = true;
     } finally {
       this.#menuLoads -= 1;
       this.isMenuLoading = this.#menuLoads > 0;
@@ -89,7 +90,7 @@ export class CategoryController extends FilterSheetController {
 
   /** Loads page 1 with the applied selections; callers set `page` to 1 first. */
   async getFeaturedCategoryProducts(): Promise<void> {
-    const generation = ++this.#listGeneration;
+    const isCurrent = this.#listRequests.start();
     this.#firstPageLoads += 1;
     this.isLoading = true;
     this.isLoadFailed = false;
@@ -102,7 +103,7 @@ export class CategoryController extends FilterSheetController {
         1,
         this.slug,
       );
-      if (generation !== this.#listGeneration) return;
+      if (!isCurrent()) return;
       if (response.statusCode !== 200) {
         this.#firstPageFailed();
         return;
@@ -113,7 +114,7 @@ export class CategoryController extends FilterSheetController {
       this.products = [];
       this.#appendPage(products);
     } catch {
-      if (generation === this.#listGeneration) this.#firstPageFailed();
+      if (isCurrent()) this.#firstPageFailed();
     } finally {
       this.#firstPageLoads -= 1;
       this.isLoading = this.#firstPageLoads > 0;
@@ -128,10 +129,9 @@ export class CategoryController extends FilterSheetController {
 
   /** Loads page `page` and appends it; a failed page is asked for again by the next scroll. */
   async getFeaturedCategoryProductsMoreData(): Promise<void> {
-    const generation = this.#listGeneration;
     await loadFurtherPage(
       this,
-      () => generation === this.#listGeneration,
+      this.#listRequests.current(),
       (page) => CategoryRepo.getProductsByCat(this.appliedBrandIds, this.appliedFilterIds, page, this.slug),
       (body) => this.#appendPage(parseProducts(body)),
     );

@@ -11,6 +11,7 @@ import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { showLoginRequiredDialog } from '@/utils/showLoginRequiredDialog';
 
 import { CartController } from './CartController';
+import { NewestRequest } from './newestRequest';
 
 export type CouponListState =
   | { readonly status: 'loading' }
@@ -46,7 +47,7 @@ export class CouponController extends Controller {
   /** The code of the coupon being applied; every "Apply" waits until it is done. */
   applyingCode: string | undefined = undefined;
 
-  #listTicket = 0;
+  readonly #listRequests = new NewestRequest();
   readonly #userChanged = new UserChangedReset(() => this.reset());
 
   override onInit(): void {
@@ -59,7 +60,7 @@ export class CouponController extends Controller {
 
   /** Forgets the last user's coupons. */
   reset(): void {
-    this.#listTicket += 1;
+    this.#listRequests.dropAll();
     this.couponList = { status: 'loading' };
     this.isAddingCoupon = false;
     this.applyingCode = undefined;
@@ -68,7 +69,7 @@ export class CouponController extends Controller {
 
   /** Loads the list of coupons held; an answer that a newer load overtook is dropped. */
   async getCouponList(): Promise<void> {
-    const ticket = ++this.#listTicket;
+    const isCurrent = this.#listRequests.start();
     this.couponList = { status: 'loading' };
     this.update();
     let state: CouponListState;
@@ -77,7 +78,7 @@ export class CouponController extends Controller {
     } catch {
       state = { status: 'failed' };
     }
-    if (ticket !== this.#listTicket) return;
+    if (!isCurrent()) return;
     this.couponList = state;
     this.update();
   }

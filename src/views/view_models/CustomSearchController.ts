@@ -20,6 +20,7 @@ import { hideKeyboard } from '@/utils/hideKeyboard';
 import { FilterSheetController } from './FilterSheetController';
 import { askForNextPage } from './pagedList';
 import { parseMiniSearchAnswer, parseProductList, parseSearchFirstPage } from './searchBodies';
+import { NewestRequest } from './newestRequest';
 
 /** The phase of the search screen. */
 export const SearchState = {
@@ -107,15 +108,15 @@ export class CustomSearchController extends FilterSheetController {
   isResultFailed = false;
 
   // A newer request of each kind makes the answer of an older one stale; it is then dropped.
-  #trendingGeneration = 0;
-  #miniGeneration = 0;
-  #resultGeneration = 0;
+  readonly #trendingRequests = new NewestRequest();
+  readonly #miniRequests = new NewestRequest();
+  readonly #resultRequests = new NewestRequest();
   /** The text of the last mini-search request, for its retry. */
   #miniText = '';
   /** The search whose facets were asked for last, for their retry. */
   #filterScope: { categoryId: number | undefined; query: string } = { categoryId: undefined, query: '' };
   /** Counts holds of the voice button, so that a release before the recogniser is ready wins. */
-  #holdGeneration = 0;
+  readonly #holds = new NewestRequest();
 
   constructor(speech: SpeechToText = speechToText) {
     super();
@@ -130,20 +131,20 @@ export class CustomSearchController extends FilterSheetController {
   // Trending products
 
   async initialContent(): Promise<void> {
-    const generation = ++this.#trendingGeneration;
+    const isCurrent = this.#trendingRequests.start();
     this.isTrendingFailed = false;
     this.#updateSearchState(SearchState.loadingInitialContent);
     this.update([initialProduct]);
     let failed = false;
     try {
       const response = await SearchRepository.initialContent();
-      if (generation !== this.#trendingGeneration) return;
+      if (!isCurrent()) return;
       if (response.statusCode === 200) this.trendingProducts = parseProductList(response.body);
       else failed = true;
     } catch {
       failed = true;
     }
-    if (generation !== this.#trendingGeneration) return;
+    if (!isCurrent()) return;
     this.isTrendingFailed = failed;
     // Typing may have moved the screen on to the result tabs meanwhile; they stay.
     if (this.searchState === SearchState.loadingInitialContent || this.searchState === SearchState.initial) {
@@ -165,7 +166,7 @@ export class CustomSearchController extends FilterSheetController {
       return;
     }
     // An answer still on its way belongs to a text that is gone.
-    this.#miniGeneration += 1;
+    this.#miniRequests.dropAll();
     this.miniProducts = [];
     this.miniCategories = [];
     this.isMiniSearchFailed = false;
@@ -184,7 +185,7 @@ export class CustomSearchController extends FilterSheetController {
   }
 
   async #runMiniSearch(text: string): Promise<void> {
-    const generation = ++this.#miniGeneration;
+    const isCurrent = this.#miniRequests.start();
     this.#miniText = text;
     this.isMiniSearchFailed = false;
     this.#updateSearchState(SearchState.loadingSearchContent);
@@ -193,7 +194,7 @@ export class CustomSearchController extends FilterSheetController {
     let failed = false;
     try {
       const response = await SearchRepository.miniSearch(text);
-      if (generation !== this.#miniGeneration) return;
+      if (!isCurrent()) return;
       if (isSuccess(response)) {
         ({ products, categories } = parseMiniSearchAnswer(response.body));
       } else {
@@ -202,7 +203,7 @@ export class CustomSearchController extends FilterSheetController {
     } catch {
       failed = true;
     }
-    if (generation !== this.#miniGeneration) return;
+    if (!isCurrent()) return;
     // Each answer replaces the lists, so an empty one never leaves another text's hits on screen.
     this.miniProducts = products;
     this.miniCategories = categories;
@@ -277,8 +278,8 @@ export class CustomSearchController extends FilterSheetController {
   }
 
   async onHoldStart(): Promise<void> {
-    const hold = ++this.#holdGeneration;
-    if (!(await this.checkMicrophoneAvailability()) || hold !== this.#holdGeneration) return;
+    const isCurrentHold = this.#holds.start();
+    if (!(await this.checkMicrophoneAvailability()) || !isCurrentHold()) return;
     this.isListening = true;
     this.recognizedWords = '';
     this.update();
@@ -288,17 +289,17 @@ export class CustomSearchController extends FilterSheetController {
         this.update();
       });
     } catch {
-      if (hold !== this.#holdGeneration) return;
+      if (!isCurrentHold()) return;
       this.isListening = false;
       this.update();
       return;
     }
     // Released while the recogniser was starting: it must not go on listening.
-    if (hold !== this.#holdGeneration) this.speech.stop().catch(() => undefined);
+    if (!isCurrentHold()) this.speech.stop().catch(() => undefined);
   }
 
   onHoldStop(): void {
-    this.#holdGeneration += 1;
+    this.#holds.dropAll();
     this.isListening = false;
     this.speech.stop().catch(() => undefined);
     this.update();
@@ -313,7 +314,7 @@ export class CustomSearchController extends FilterSheetController {
     filterIds: readonly number[],
     query: string,
   ): Promise<void> {
-    const generation = ++this.#resultGeneration;
+    const isCurrent = this.#resultRequests.start();
     this.results = [];
     this.query = query;
     this.categoryId = categoryId;
@@ -330,7 +331,7 @@ export class CustomSearchController extends FilterSheetController {
     let failed = false;
     try {
       const response = await SearchRepository.search(brandIds, categoryId, filterIds, 1, query);
-      if (generation !== this.#resultGeneration) return;
+      if (!isCurrent()) return;
       if (isSuccess(response)) {
         const firstPage = parseSearchFirstPage(response.body);
         if (firstPage.categoryName !== undefined) this.resultTitle = firstPage.categoryName;
@@ -342,7 +343,7 @@ export class CustomSearchController extends FilterSheetController {
     } catch {
       failed = true;
     }
-    if (generation !== this.#resultGeneration) return;
+    if (!isCurrent()) return;
     this.isResultFailed = failed;
     this.isLoading = false;
     this.update();
@@ -356,7 +357,7 @@ export class CustomSearchController extends FilterSheetController {
 
   /** Loads page `page` with the applied ticks and appends it; a failed page is asked for again next time. */
   async searchMoreDetail(): Promise<void> {
-    const generation = this.#resultGeneration;
+    const isCurrent = this.#resultRequests.current();
     const page = this.page;
     let failed = false;
     try {
@@ -367,7 +368,7 @@ export class CustomSearchController extends FilterSheetController {
         page,
         this.query,
       );
-      if (generation !== this.#resultGeneration) return;
+      if (!isCurrent()) return;
       if (isSuccess(response)) {
         const products = parseProductList(response.body);
         this.hasMore = products.length > 0;
@@ -378,7 +379,7 @@ export class CustomSearchController extends FilterSheetController {
     } catch {
       failed = true;
     }
-    if (generation !== this.#resultGeneration) return;
+    if (!isCurrent()) return;
     if (failed && this.page === page) this.page = page - 1;
     this.isPaginating = false;
     this.update();

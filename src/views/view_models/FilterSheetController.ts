@@ -4,6 +4,7 @@ import type { Filter, FilterElement } from '@/application/data/model/filter/Filt
 import { Controller } from '@/lib/state';
 
 import { toggleId } from './filterSelection';
+import { NewestRequest } from './newestRequest';
 
 export abstract class FilterSheetController extends Controller {
   /** The filter definition with the group the sheet adds in front; none until one has loaded. */
@@ -16,7 +17,7 @@ export abstract class FilterSheetController extends Controller {
   /** No definition of the list on screen could be had: the sheet shows the error view. */
   isFilterFailed = false;
 
-  #filterGeneration = 0;
+  readonly #filterRequests = new NewestRequest();
   /** What `filter` belongs to (a slug, or a search). */
   #filterOwner: string | undefined = undefined;
 
@@ -53,7 +54,7 @@ export abstract class FilterSheetController extends Controller {
     request: () => Promise<Filter | undefined>,
     onLoaded: (filter: Filter) => void = () => undefined,
   ): Promise<void> {
-    const generation = ++this.#filterGeneration;
+    const isCurrent = this.#filterRequests.start();
     this.isFilterFailed = false;
     this.update();
     let filter: Filter | undefined;
@@ -62,7 +63,7 @@ export abstract class FilterSheetController extends Controller {
     } catch {
       filter = undefined;
     }
-    if (generation !== this.#filterGeneration) return;
+    if (!isCurrent()) return;
     if (filter) {
       this.filter = filter;
       this.#filterOwner = scope;
