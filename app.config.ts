@@ -1,17 +1,28 @@
-// The app's Expo configuration. The web-shop links, the notification channel and the Firebase
-// file depend on the build environment:
+// The app's Expo configuration. The web-shop links and the Firebase file depend on the build
+// environment:
 // - EXPO_PUBLIC_WEB_SHOP_BASE_URL: the web shop whose pages open in the app (as in the settings);
-// - GOOGLE_SERVICES_JSON: path of the Firebase project's google-services.json; without it the
+// - GOOGLE_SERVICES_JSON: path of the Firebase project's google-services.json; without it a debug
 //   build takes the test file under tools/android/test, whose values are fake.
+// A release build (EAS_BUILD_PROFILE=production or APP_VARIANT=release) takes none of these
+// defaults: it fails here, naming every build variable it lacks (tools/android/releaseBuild.js).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import links from './src/application/config/appLinks.json';
+import { assertReleaseVariables, TEST_GOOGLE_SERVICES } from './tools/android/releaseBuild.js';
+import { withBackupRules } from './tools/android/plugins/withBackupRules.js';
+import { withPortraitOnTablets } from './tools/android/plugins/withPortraitOnTablets.js';
+import { withReleaseSigning } from './tools/android/plugins/withReleaseSigning.js';
 
 type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
 
 const PACKAGE_NAME = 'com.varnolo.app';
 const NOTIFICATION_CHANNEL_ID = 'vrn_notification';
-const TEST_GOOGLE_SERVICES = './tools/android/test/google-services.json';
+// The template asks for these; nothing of the app draws over other apps or reads shared storage.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 function webShopUrl(): URL {
   const configured = process.env.EXPO_PUBLIC_WEB_SHOP_BASE_URL;
@@ -34,7 +45,12 @@ function webShopIntentFilters(shop: URL): IntentFilter[] {
   }));
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  assertReleaseVariables(process.env, projectRoot);
+  return withPortraitOnTablets(withBackupRules(withReleaseSigning(appConfig(config))));
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Varnolo',
   slug: 'varnolo',
@@ -53,6 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.RECORD_AUDIO',
     ],
+    blockedPermissions: BLOCKED_PERMISSIONS,
     intentFilters: webShopIntentFilters(webShopUrl()),
   },
   web: { bundler: 'metro', output: 'single' },

@@ -63,6 +63,26 @@ describe('settings', () => {
     });
   });
 
+  it.each([
+    ['no credentials', {}, 'TESTBOX'],
+    ['no credentials, live asked for', { EXPO_PUBLIC_PAYMENT_SDK_MODE: 'LIVE' }, 'TESTBOX'],
+    [
+      'a store id without its password',
+      { EXPO_PUBLIC_PAYMENT_STORE_ID: 'store-1', EXPO_PUBLIC_PAYMENT_SDK_MODE: 'LIVE' },
+      'TESTBOX',
+    ],
+    [
+      'both credentials',
+      { EXPO_PUBLIC_PAYMENT_STORE_ID: 'store-1', EXPO_PUBLIC_PAYMENT_STORE_PASSWORD: 'secret-1' },
+      'LIVE',
+    ],
+  ])(
+    'run the payment gateway in its test mode while its credentials are placeholders: %s',
+    (_case, env, mode) => {
+      expect(loadSettings('android', env).settings.paymentSdkMode).toBe(mode);
+    },
+  );
+
   it('can be patched and put back', () => {
     const { settings, configureSettings, resetSettings } = loadSettings('android');
     configureSettings({ getTimeoutMs: 50, apiBaseUrl: undefined });

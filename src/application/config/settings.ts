@@ -39,7 +39,7 @@ export interface Settings {
   paymentStoreId: string;
   /** The payment gateway's store password; a placeholder unless the build sets it. Never logged or shown. */
   paymentStorePassword: string;
-  /** The gateway's mode as its SDK names it ("LIVE", or its test box's). */
+  /** The gateway's mode as its SDK names it: "LIVE", or its test box's ("TESTBOX") while the credentials are placeholders. */
   paymentSdkMode: string;
 }
 
@@ -66,6 +66,27 @@ function originRoot(url: string): string {
 function positiveNumber(value: string | undefined, fallback: number): number {
   const parsed = value === undefined ? NaN : Number(value);
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+// The gateway credentials of a build that sets none: never valid at the gateway, so they run its
+// test mode whatever mode the build names (a release build refuses to be made with them).
+const PAYMENT_PLACEHOLDERS = { storeId: 'placeholder-store-id', storePassword: 'placeholder-store-password' };
+const PAYMENT_TEST_MODE = 'TESTBOX';
+
+function paymentSettings() {
+  const paymentStoreId = text(process.env.EXPO_PUBLIC_PAYMENT_STORE_ID, PAYMENT_PLACEHOLDERS.storeId);
+  const paymentStorePassword = text(
+    process.env.EXPO_PUBLIC_PAYMENT_STORE_PASSWORD,
+    PAYMENT_PLACEHOLDERS.storePassword,
+  );
+  const placeholders =
+    paymentStoreId === PAYMENT_PLACEHOLDERS.storeId ||
+    paymentStorePassword === PAYMENT_PLACEHOLDERS.storePassword;
+  return {
+    paymentStoreId,
+    paymentStorePassword,
+    paymentSdkMode: placeholders ? PAYMENT_TEST_MODE : text(process.env.EXPO_PUBLIC_PAYMENT_SDK_MODE, 'LIVE'),
+  };
 }
 
 function defaultSettings(): Settings {
@@ -96,9 +117,7 @@ function defaultSettings(): Settings {
     writeTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_WRITE_TIMEOUT_MS, 180_000),
     reachabilityUrl: text(process.env.EXPO_PUBLIC_REACHABILITY_URL, originRoot(apiBaseUrl)),
     googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
-    paymentStoreId: text(process.env.EXPO_PUBLIC_PAYMENT_STORE_ID, 'placeholder-store-id'),
-    paymentStorePassword: text(process.env.EXPO_PUBLIC_PAYMENT_STORE_PASSWORD, 'placeholder-store-password'),
-    paymentSdkMode: text(process.env.EXPO_PUBLIC_PAYMENT_SDK_MODE, 'LIVE'),
+    ...paymentSettings(),
   };
 }
 
