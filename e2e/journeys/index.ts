@@ -14,6 +14,7 @@ import { firstStartJourney } from './firstStart.journey';
 import { foregroundMessageJourney } from './foregroundMessage.journey';
 import { homeJourneys } from './home.journey';
 import { launchMessageJourney } from './launchMessage.journey';
+import { lostAnswerJourneys } from './lostAnswers.journey';
 import { loyaltyJourneys } from './loyalty.journey';
 import { notificationJourneys } from './notifications.journey';
 import { offerJourneys } from './offers.journey';
@@ -53,6 +54,7 @@ export const journeys: Journey[] = [
   ...usedDeviceJourneys,
   ...signInJourneys,
   ...faultJourneys,
+  ...lostAnswerJourneys,
   ...favouritesJourneys,
   ...accountJourneys,
   ...loyaltyJourneys,
