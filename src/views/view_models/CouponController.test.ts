@@ -102,7 +102,7 @@ describe('applying a coupon', () => {
     await signedInWith([[101, 1]]);
     await cart().getCartList();
     store().fail('carts/coupons', { delayHeadMs: 100 }, { times: 1 });
-    await Promise.all([coupons().applyCoupon('WELCOME300'), coupons().applyCoupon('GADGET10')]);
+    await Promise.all([coupons().applyCoupon('WELCOME300'), coupons().applyCoupon('GADGET250')]);
     expect(posts('carts/coupons')).toHaveLength(1);
   });
 
@@ -136,7 +136,7 @@ describe('the coupons held', () => {
     await signedInWith([]);
     expect(await coupons().addCoupon('')).toBe(false);
     store().fail('carts/coupons/add', { delayHeadMs: 100 }, { times: 1 });
-    expect(await Promise.all([coupons().addCoupon('TECH5'), coupons().addCoupon('TECH5')])).toEqual([
+    expect(await Promise.all([coupons().addCoupon('TECH150'), coupons().addCoupon('TECH150')])).toEqual([
       true,
       false,
     ]);

@@ -35,6 +35,10 @@ describe('coupons', () => {
     await call('POST', 'carts/coupons/add', 'amy', { coupon_code: 'NEWYEAR200' });
     expect((await call('POST', 'carts/coupons/add', 'amy', { coupon_code: 'newyear200' })).status).toBe(422);
     expect((await call('POST', 'carts/coupons/add', 'amy', {})).status).toBe(422);
+    expect(await call('POST', 'carts/coupons/add', 'amy', { coupon_code: 'LAPTOP1500' })).toEqual({
+      status: 422,
+      json: { message: 'This coupon has expired.' },
+    });
 
     expect(await heldCodes('amy')).toEqual([...seeded, 'NEWYEAR200']);
     expect(await heldCodes('bob')).toEqual(seeded);
@@ -53,20 +57,30 @@ describe('coupons', () => {
       discount_type: 'coupon',
     });
 
-    expect((await apply('cat', 'GADGET10')).status).toBe(200);
-    expect((await cartOf('cat')).discount_total.value).toBe(3299);
+    expect((await apply('cat', 'GADGET250')).status).toBe(200);
+    expect((await cartOf('cat')).discount_total.value).toBe(250);
   });
 
   test.each([
-    ['below its minimum', 'EID500', undefined, 422],
-    ['not held', 'NEWYEAR200', undefined, 422],
-    ['unknown', 'NOPE', undefined, 422],
-    ['on another cart', 'WELCOME300', 9999, 404],
-  ])('a coupon %s is refused and the cart keeps no discount', async (_label, code, cartId, status) => {
-    fillServerCart(store().state, demoToken('dee'), [{ variantId: 701, quantity: 2 }]);
-    expect((await apply('dee', code, cartId)).status).toBe(status);
-    expect(await cartOf('dee')).toMatchObject({ discount_total: { value: 0 }, discount_type: null });
-  });
+    [
+      'below its minimum',
+      'EID500',
+      undefined,
+      422,
+      'The cart must come to at least Tk.5000 for this coupon.',
+    ],
+    ['not held', 'NEWYEAR200', undefined, 422, 'The coupon is not valid.'],
+    ['unknown', 'NOPE', undefined, 422, 'The coupon is not valid.'],
+    ['on another cart', 'WELCOME300', 9999, 404, 'Cart not found.'],
+    ['that has expired', 'LAPTOP1500', undefined, 422, 'This coupon has expired.'],
+  ])(
+    'a coupon %s is refused and the cart keeps no discount',
+    async (_label, code, cartId, status, message) => {
+      fillServerCart(store().state, demoToken('dee'), [{ variantId: 701, quantity: 2 }]);
+      expect(await apply('dee', code, cartId)).toEqual({ status, json: { message } });
+      expect(await cartOf('dee')).toMatchObject({ discount_total: { value: 0 }, discount_type: null });
+    },
+  );
 
   test.each([
     ['GET', 'carts/coupons/list'],

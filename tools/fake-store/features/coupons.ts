@@ -9,6 +9,7 @@ import type { FeatureApi } from '../feature';
 import type { RouteRequest, RouteResponse } from '../router';
 import {
   couponHolding,
+  hasExpired,
   couponListBody,
   seedCouponFacts,
   seedCoupons,
@@ -50,6 +51,8 @@ const unauthenticated: RouteResponse = { status: 401, body: { message: 'Unauthen
 
 const invalid = (message: string): RouteResponse => ({ status: 422, body: { message } });
 
+export const expiredMessage = 'This coupon has expired.';
+
 function field(request: RouteRequest, name: string): unknown {
   const body = request.json();
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
@@ -72,6 +75,7 @@ export function register(api: FeatureApi): void {
       const code = field(request, 'coupon_code');
       const coupon = knownCoupons.find((candidate) => candidate.code === code);
       if (typeof code !== 'string' || !coupon) return invalid('The coupon code is not valid.');
+      if (hasExpired(coupon)) return invalid(expiredMessage);
       const held = heldCoupons(request.state, token);
       if (!held.some((holding) => holding.coupon?.code === code)) {
         held.push(couponHolding(coupon, couponTable(request.state).nextHoldingId++));
@@ -89,6 +93,7 @@ export function register(api: FeatureApi): void {
       const held = heldCoupons(request.state, token).some((holding) => holding.coupon?.code === code);
       const coupon = knownCoupons.find((candidate) => candidate.code === code);
       if (!held || !coupon) return invalid('The coupon is not valid.');
+      if (hasExpired(coupon)) return invalid(expiredMessage);
       const subtotal = seedCart(cart.lines).subtotal?.value ?? 0;
       if (subtotal < Number(coupon.minimumAmount)) {
         return invalid(`The cart must come to at least Tk.${coupon.minimumAmount} for this coupon.`);

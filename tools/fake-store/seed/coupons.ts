@@ -1,6 +1,8 @@
-// The demo customer's coupons ("carts/coupons/list"), a linked page built with
-// the coupon records: a fixed and a percentage discount, one that never expires,
-// one that expires at a UTC time late in the day and one with a date alone.
+// The demo customer's coupons ("carts/coupons/list"), a linked page built with the coupon
+// records. Their expiry dates are counted from the day the store makes them, so that the demo
+// always holds coupons that can be applied and one that has expired: one never expires, one
+// expires at a UTC time late in the day and one on a date alone. Every amount is a fixed one,
+// which is what a coupon card can show ("Tk." amount "OFF").
 import { Coupon } from '@/application/data/model/coupon/Coupon';
 import { CouponData } from '@/application/data/model/coupon/CouponData';
 import { CouponList, Link, Links, Meta } from '@/application/data/model/coupon/CouponList';
@@ -10,6 +12,12 @@ import { stringifyJson } from '@/lib/json/stringifyJson';
 import { linkedPage } from './linkedPage';
 import { seedCustomerId } from './recordBuilders';
 
+/** When a holding expires: whole days from today (below 0: it has expired), and how it is written. */
+export interface SeedCouponExpiry {
+  inDays: number;
+  written: 'date' | 'lateUtcTime' | 'endOfDay';
+}
+
 export interface SeedCoupon {
   id: number;
   code: string;
@@ -17,8 +25,8 @@ export interface SeedCoupon {
   discountType: 'fixed' | 'percentage';
   amount: string;
   minimumAmount: string;
-  /** ISO-8601 text of the holding's expiry; none: it does not expire. */
-  expireAt?: string;
+  /** None: it does not expire. */
+  expires?: SeedCouponExpiry;
 }
 
 export const seedCouponFacts: readonly SeedCoupon[] = [
@@ -37,16 +45,16 @@ export const seedCouponFacts: readonly SeedCoupon[] = [
     discountType: 'fixed',
     amount: '500',
     minimumAmount: '5000',
-    expireAt: '2026-05-01T18:30:00.000000Z',
+    expires: { inDays: 20, written: 'lateUtcTime' },
   },
   {
     id: 3,
-    code: 'GADGET10',
-    title: 'Ten percent off gadgets',
-    discountType: 'percentage',
-    amount: '10',
+    code: 'GADGET250',
+    title: 'Gadget savings',
+    discountType: 'fixed',
+    amount: '250',
     minimumAmount: '1500',
-    expireAt: '2026-12-09',
+    expires: { inDays: 45, written: 'date' },
   },
   {
     id: 4,
@@ -55,7 +63,7 @@ export const seedCouponFacts: readonly SeedCoupon[] = [
     discountType: 'fixed',
     amount: '1500',
     minimumAmount: '45000',
-    expireAt: '2026-09-30T23:59:59.000Z',
+    expires: { inDays: -5, written: 'endOfDay' },
   },
 ];
 
@@ -71,24 +79,39 @@ export const seedCouponsToAdd: readonly SeedCoupon[] = [
   },
   {
     id: 6,
-    code: 'TECH5',
-    title: 'Five percent off tech',
-    discountType: 'percentage',
-    amount: '5',
+    code: 'TECH150',
+    title: 'Tech savings',
+    discountType: 'fixed',
+    amount: '150',
     minimumAmount: '3000',
   },
 ];
 
+/** Whether a coupon's holding has expired: the store refuses to apply or add it then. */
+export function hasExpired(fact: SeedCoupon): boolean {
+  return fact.expires !== undefined && fact.expires.inDays < 0;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The expiry as the store writes it, `inDays` from `now`. */
+function expiryText({ inDays, written }: SeedCouponExpiry, now: Date): string {
+  const day = new Date(now.getTime() + inDays * dayMs).toISOString().slice(0, 10);
+  if (written === 'date') return day;
+  return written === 'lateUtcTime' ? `${day}T18:30:00.000000Z` : `${day}T23:59:59.000Z`;
+}
+
 const holdingCreatedAt = '2024-04-02T08:15:00.000000Z';
 
-/** The demo customer's holding `id` of a coupon. */
-export function couponHolding(fact: SeedCoupon, id: number): CouponData {
+/** The demo customer's holding `id` of a coupon, made `now`. */
+export function couponHolding(fact: SeedCoupon, id: number, now: Date = new Date()): CouponData {
   const created = DateTime.parse(holdingCreatedAt);
+  const expiry = fact.expires && DateTime.parse(expiryText(fact.expires, now));
   return CouponData.create({
     id,
     userId: seedCustomerId,
     couponId: fact.id,
-    expireAt: fact.expireAt === undefined ? undefined : DateTime.parse(fact.expireAt),
+    expireAt: expiry,
     createdAt: created,
     updatedAt: created,
     coupon: Coupon.create({
@@ -103,13 +126,13 @@ export function couponHolding(fact: SeedCoupon, id: number): CouponData {
       expireTime: 30,
       status: 1,
       startAt: DateTime.parse('2024-04-01T00:00:00.000000Z'),
-      endAt: DateTime.parse('2026-12-31T23:59:59.000000Z'),
+      endAt: expiry ?? DateTime.parse(expiryText({ inDays: 365, written: 'endOfDay' }, now)),
     }),
   });
 }
 
-export function seedCoupons(): CouponData[] {
-  return seedCouponFacts.map((fact, i) => couponHolding(fact, 90 + i + 1));
+export function seedCoupons(now: Date = new Date()): CouponData[] {
+  return seedCouponFacts.map((fact, i) => couponHolding(fact, 90 + i + 1, now));
 }
 
 export const couponsPerPage = 10;
