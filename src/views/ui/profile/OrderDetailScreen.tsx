@@ -10,6 +10,7 @@ import { usePageHandle } from '@/application/router/usePageHandle';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
+import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
 import { DateTime } from '@/lib/datetime/DateTime';
 import { useScaler } from '@/lib/scaler';
 import { useController } from '@/lib/state';
@@ -54,7 +55,11 @@ function SummaryRow({ label, amount, testID: rowID }: { label: string; amount: s
   return (
     <View style={[styles.row, { paddingHorizontal: w(20), paddingVertical: h(5) }]} testID={rowID}>
       <Text style={[styles.rowText, { fontSize: sp(12) }]}>{label}</Text>
-      <Text style={[styles.rowText, styles.rowAmount, { fontSize: sp(12) }]} numberOfLines={2}>
+      <Text
+        style={[styles.rowText, styles.rowAmount, { fontSize: sp(12) }]}
+        numberOfLines={2}
+        testID={`${rowID}.amount`}
+      >
         {amount}
       </Text>
     </View>
@@ -99,9 +104,19 @@ function LineItem({ line, testID: lineID }: { line: OrderDetailLine; testID: str
   );
 }
 
+/**
+ * What was taken off the order: its lines' discounts (a coupon's) and the loyalty points'. The
+ * order's total already leaves it out, so without a row of its own the rows would not add up.
+ */
+export function orderDiscount(detail: OrderDetail): number {
+  const lines = detail.lines.reduce((sum, line) => sum + (line.discountTotal ?? 0), 0);
+  return lines + (detail.pointDiscount ?? 0);
+}
+
 function OrderSummary({ detail }: { detail: OrderDetail }) {
   const { h } = useScaler();
   const grandTotal = (detail.total?.value ?? 0) + (detail.shippingTotal?.value ?? 0);
+  const discount = orderDiscount(detail);
   return (
     <ExpandableSection title="Order Summary" testID={`${testID}.summary`}>
       {detail.lines.map((line, index) => (
@@ -113,6 +128,16 @@ function OrderSummary({ detail }: { detail: OrderDetail }) {
         testID={`${testID}.summary.subTotal`}
       />
       <View style={[styles.thinDivider, { backgroundColor: faintDivider }]} />
+      {discount > 0 && (
+        <>
+          <SummaryRow
+            label="Discount "
+            amount={takaAfterNumber(-discount)}
+            testID={`${testID}.summary.discount`}
+          />
+          <View style={[styles.thinDivider, { backgroundColor: faintDivider }]} />
+        </>
+      )}
       <SummaryRow
         label="Shipping Total "
         amount={takaAfterNumber(detail.shippingTotal?.value)}
@@ -185,9 +210,15 @@ function Body({ orderId }: { orderId: number }) {
 }
 
 export function OrderDetailScreen({ orderId }: { orderId: number }) {
+  const appbarTestID = `${testID}.appbar`;
+  const landingBack = useLandingBackLeading(appbarTestID);
   return (
     <View style={styles.page} testID={testID}>
-      <CustomAppbar title={<AccountTitle text="Order Detail" />} />
+      <CustomAppbar
+        title={<AccountTitle text="Order Detail" />}
+        leading={landingBack}
+        testID={appbarTestID}
+      />
       <View style={styles.fill}>
         <Body orderId={orderId} />
       </View>

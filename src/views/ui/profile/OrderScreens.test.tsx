@@ -61,8 +61,34 @@ test('an order card shows its number, local date, the two amounts apart and its 
   fireEvent.press(card);
   await waitUntil(() => expect(router.currentLocation()).toBe('/orderDetailScreen/1012'));
   fireEvent.press(await waitShown('orderDetail.summary.toggle'));
+  // Opened from the list, its back arrow goes back to it.
+  expect(screen.queryByTestId('orderDetail.appbar.toLanding')).toBeNull();
+  expect(screen.getByTestId('orderDetail.appbar.back')).toBeTruthy();
   // The order's total leaves the shipping out; the detail adds it.
   expect(text('orderDetail.summary.total')).toHaveTextContent('Total 85120 ৳');
+});
+
+/** The amount of a summary row, as a number: "-500 ৳" is -500. */
+const rowAmount = (row: string) =>
+  Number(/(-?\d+) ৳$/.exec(text(`orderDetail.summary.${row}.amount`).props.children)?.[1]);
+
+test.each([
+  ['an order without a discount', 1012, undefined],
+  ['an order with a coupon', 1011, -500],
+  ['an order with a coupon and loyalty points', 1010, -1700],
+])('the totals of %s add up', async (_case, orderId, discount) => {
+  open(`/orderDetailScreen/${orderId}`);
+  fireEvent.press(await waitShown('orderDetail.summary.toggle'));
+  const shown = screen.queryByTestId('orderDetail.summary.discount');
+  expect(shown === null ? undefined : rowAmount('discount')).toBe(discount);
+  if (shown) expect(shown).toHaveTextContent(/^Discount /);
+  expect(rowAmount('subTotal') + (discount ?? 0) + rowAmount('shipping')).toBe(rowAmount('total'));
+});
+
+test('opened by its address, the detail goes back to the landing page', async () => {
+  open('/orderDetailScreen/1011');
+  fireEvent.press(await waitShown('orderDetail.appbar.toLanding'));
+  await waitUntil(() => expect(router.currentLocation()).toBe('/landingScreen'));
 });
 
 test('no orders reads as such; a failed list offers a retry', async () => {
