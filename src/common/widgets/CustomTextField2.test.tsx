@@ -55,11 +55,56 @@ describe('CustomTextField2', () => {
   });
 
   test.each([
-    [false, { multiline: true, secureTextEntry: false }],
-    [true, { multiline: false, secureTextEntry: true }],
-  ])('obscureText %p: %p', (obscureText, expected) => {
-    render(<CustomTextField2 labelText="Password" obscureText={obscureText} />);
+    ['a plain field', {}, { multiline: false, secureTextEntry: false }],
+    ['a multi-line field', { multiline: true }, { multiline: true, secureTextEntry: false }],
+    [
+      'a hidden text, even when asked for lines',
+      { obscureText: true, multiline: true },
+      { multiline: false, secureTextEntry: true },
+    ],
+  ])('%s takes its lines', (_case, props, expected) => {
+    render(<CustomTextField2 labelText="Field" {...props} />);
     expect(input().props).toMatchObject(expected);
+  });
+
+  const asTyped = { autoCorrect: false, spellCheck: false, autoCapitalize: 'none' };
+  const corrected = { autoCorrect: true, spellCheck: true, autoCapitalize: 'sentences' };
+  test.each([
+    ['a phone number', { keyboardType: 'phone-pad' }, { inputMode: 'tel', ...asTyped }],
+    ['an e-mail address', { keyboardType: 'email-address' }, { inputMode: 'email', ...asTyped }],
+    ['a code', { keyboardType: 'number-pad' }, { inputMode: 'numeric', ...asTyped }],
+    ['a password', { keyboardType: 'visible-password', obscureText: true }, asTyped],
+    ['an address or number', { keyboardType: 'default', autoCorrect: false }, asTyped],
+    ['a name', { keyboardType: 'default' }, corrected],
+  ] as const)('%s gets its keyboard', (_case, props, expected) => {
+    render(<CustomTextField2 labelText="Field" {...props} />);
+    expect(input().props).toMatchObject(expected);
+  });
+
+  test('Enter in a one-line field does what it is given; in a multi-line one it adds a line', () => {
+    const onSubmitted = jest.fn();
+    const { rerender } = render(<CustomTextField2 labelText="Phone" onSubmitted={onSubmitted} />);
+    fireEvent(input(), 'submitEditing');
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+
+    rerender(<CustomTextField2 labelText="Address" multiline onSubmitted={onSubmitted} />);
+    expect(input().props.submitBehavior).toBe('newline');
+    fireEvent(input(), 'submitEditing');
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+
+  test('nothing typed is lost when the keyboard changes', () => {
+    const controller = new TextEditingController();
+    const field = (props: { obscureText: boolean; keyboardType: 'visible-password' | 'default' }) => (
+      <CustomTextField2 labelText="Password" controller={controller} {...props} />
+    );
+    const { rerender } = render(field({ obscureText: true, keyboardType: 'visible-password' }));
+    fireEvent.changeText(input(), 'Secret1');
+    rerender(field({ obscureText: false, keyboardType: 'default' }));
+    expect(input()).toHaveDisplayValue('Secret1');
+    fireEvent.changeText(input(), 'Secret12');
+    rerender(field({ obscureText: true, keyboardType: 'visible-password' }));
+    expect([controller.text, input().props.value]).toEqual(['Secret12', 'Secret12']);
   });
 
   test('the suffix button runs onSuffixPressed, and is disabled without it', () => {

@@ -9,6 +9,7 @@ import {
   type ColorValue,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -40,6 +41,15 @@ export interface CustomTextField2Props {
   /** What the suffix icon's button does, for screen readers ("Show password"). */
   suffixLabel?: string;
   obscureText?: boolean;
+  /** The multi-line keyboard: the field takes more than one line, grows with its text, and Enter adds a line. */
+  multiline?: boolean;
+  /** What Enter does in a one-line field: the screen's main button's action. */
+  onSubmitted?: () => void;
+  /**
+   * Whether the text is corrected, spell-checked and capitalised as it is typed; off by default for
+   * the phone, e-mail, number and password keyboards and for hidden text, which are taken as typed.
+   */
+  autoCorrect?: boolean;
   textInputAction?: ReturnKeyTypeOptions;
   fillColor?: ColorValue;
   /** Checked when the surrounding form is validated; its error shows under the field. */
@@ -52,6 +62,37 @@ const OUTLINE_COLOR = '#F17E23';
 const ERROR_OUTLINE_COLOR = '#F44336';
 const LABEL_COLOR = '#9E9E9E';
 const CONTENT_PADDING = 8;
+
+/** The keyboards of text that is taken as typed: an address, a number, a password. */
+const literalKeyboards: ReadonlySet<KeyboardTypeOptions> = new Set<KeyboardTypeOptions>([
+  'email-address',
+  'phone-pad',
+  'number-pad',
+  'numeric',
+  'decimal-pad',
+  'visible-password',
+]);
+
+/**
+ * The browser's keyboard for a keyboard type. Said outright: the web build's text input only
+ * switches the input's type for a phone or an e-mail address, which a browser need not take as
+ * a keyboard to show.
+ */
+function inputModeOf(keyboardType: KeyboardTypeOptions | undefined): TextInputProps['inputMode'] {
+  switch (keyboardType) {
+    case 'phone-pad':
+      return 'tel';
+    case 'email-address':
+      return 'email';
+    case 'number-pad':
+    case 'numeric':
+      return 'numeric';
+    case 'decimal-pad':
+      return 'decimal';
+    default:
+      return undefined;
+  }
+}
 
 /** The labelled form field of the sign-in, address, profile and pre-order forms. */
 export function CustomTextField2({
@@ -68,6 +109,9 @@ export function CustomTextField2({
   onSuffixPressed,
   suffixLabel,
   obscureText = false,
+  multiline = false,
+  onSubmitted,
+  autoCorrect,
   textInputAction,
   fillColor,
   validator,
@@ -103,7 +147,10 @@ export function CustomTextField2({
 
   const floated = focused || text !== '';
   const hint = hintText ?? labelText;
-  const multiline = !obscureText;
+  // A hidden text is one line whatever the caller asks.
+  const manyLines = multiline && !obscureText;
+  const corrects =
+    autoCorrect ?? !(obscureText || (keyboardType !== undefined && literalKeyboards.has(keyboardType)));
   const outlineColor = error !== undefined ? ERROR_OUTLINE_COLOR : OUTLINE_COLOR;
 
   return (
@@ -142,22 +189,27 @@ export function CustomTextField2({
             placeholderTextColor={LABEL_COLOR}
             readOnly={readOnly}
             keyboardType={keyboardType}
+            inputMode={inputModeOf(keyboardType)}
+            autoCorrect={corrects}
+            spellCheck={corrects}
+            autoCapitalize={corrects ? 'sentences' : 'none'}
             returnKeyType={textInputAction}
-            submitBehavior={multiline && textInputAction === undefined ? 'newline' : 'blurAndSubmit'}
+            submitBehavior={manyLines ? 'newline' : 'blurAndSubmit'}
+            onSubmitEditing={manyLines ? undefined : onSubmitted}
             secureTextEntry={obscureText}
-            multiline={multiline}
+            multiline={manyLines}
             // A browser text area starts two rows high; the field starts at one and grows.
-            numberOfLines={Platform.OS === 'web' && multiline ? 1 : undefined}
+            numberOfLines={Platform.OS === 'web' && manyLines ? 1 : undefined}
             scrollEnabled={false}
             // The browser's text area keeps its first height; it grows with its text by hand.
             onContentSizeChange={
-              Platform.OS === 'web' && multiline
+              Platform.OS === 'web' && manyLines
                 ? (event) => setWebHeight(event.nativeEvent.contentSize.height)
                 : undefined
             }
             cursorColor={theme.textSelectionTheme.cursorColor}
             selectionColor={theme.primaryColor}
-            style={[styles.input, webHeight !== undefined && { height: webHeight }]}
+            style={[styles.input, manyLines && webHeight !== undefined && { height: webHeight }]}
             accessibilityLabel={labelText ?? fieldTitle}
             testID={`${testID}.input`}
           />

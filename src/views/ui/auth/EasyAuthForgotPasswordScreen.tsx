@@ -30,7 +30,11 @@ export function EasyAuthForgotPasswordScreen() {
           <Gap height={15} />
           <AuthText text="Please enter your email or mobile number to reset password." />
           <Gap height={30} />
-          <AddressOrNumberField controller={input} testID="auth.forgot.input" />
+          <AddressOrNumberField
+            controller={input}
+            onSubmitted={() => void send()}
+            testID="auth.forgot.input"
+          />
           <Gap height={40} />
           <NextResendButton loading={loading} onPressed={() => void send()} testID="auth.forgot.next" />
         </Form>

@@ -36,11 +36,16 @@ export function EasyAuthPasswordLoginScreen() {
           <Gap height={15} />
           <AuthText text="Please log in using your email or mobile number and password." />
           <Gap height={30} />
-          <AddressOrNumberField controller={address} testID="auth.password.address" />
+          <AddressOrNumberField
+            controller={address}
+            onSubmitted={() => void login()}
+            testID="auth.password.address"
+          />
           <PasswordField
             controller={password}
             labelText="Password"
             validator={validatePassword}
+            onSubmitted={() => void login()}
             testID="auth.password.password"
           />
           <Gap height={10} />

@@ -53,6 +53,7 @@ export function EasyAuthPhoneInputScreen() {
             prefixIcon={<FlagPrefix padding={10} />}
             inputFormatters={numberFormatters}
             validator={validateMobileNumber}
+            onSubmitted={() => void send()}
             testID="auth.phone.number"
           />
           <Gap height={20} />

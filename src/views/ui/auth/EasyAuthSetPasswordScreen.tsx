@@ -39,6 +39,7 @@ export function EasyAuthSetPasswordScreen() {
             labelText="New Password"
             hintText="Enter Your New Password"
             validator={validatePassword}
+            onSubmitted={() => void change()}
             testID="auth.setPassword.new"
           />
           <PasswordField
@@ -46,6 +47,7 @@ export function EasyAuthSetPasswordScreen() {
             labelText="Confirm Password"
             hintText="Re-Enter Your Password"
             validator={validateConfirmation}
+            onSubmitted={() => void change()}
             testID="auth.setPassword.confirm"
           />
           <Gap height={40} />

@@ -131,6 +131,7 @@ export function PreOrderScreen() {
               fieldTitle="Product Information"
               labelText="Enter Product Name / URL"
               keyboardType="default"
+              multiline
               controller={fields.productInfo}
               validator={preOrderValidators.productInfo}
               testID={`${testID}.productInfo`}
@@ -170,6 +171,7 @@ export function PreOrderScreen() {
               fieldTitle="Address"
               labelText="Enter Address"
               keyboardType="default"
+              multiline
               controller={fields.address}
               validator={preOrderValidators.address}
               testID={`${testID}.address`}

@@ -54,6 +54,7 @@ function EditNameDialog({ currentName, nameController, onClose }: EditDialogProp
               labelText={currentName}
               hintText={currentName}
               controller={nameController}
+              onSubmitted={() => void update()}
               testID="myAccount.editDialog.field"
             />
           </View>

@@ -12,9 +12,12 @@ export const ADDRESS_OR_NUMBER_MISSING = 'Please enter your email address or mob
 /** The e-mail address or mobile number of the password sign-in and the reset. */
 export function AddressOrNumberField({
   controller,
+  onSubmitted,
   testID,
 }: {
   controller: TextEditingController;
+  /** What Enter does: the screen's main button's action. */
+  onSubmitted: () => void;
   testID: string;
 }) {
   return (
@@ -23,6 +26,9 @@ export function AddressOrNumberField({
       labelText="Email/Mobile Number"
       hintText="Enter Your Email/Mobile Number"
       keyboardType="default"
+      // An address or a number is taken as typed.
+      autoCorrect={false}
+      onSubmitted={onSubmitted}
       borderRadius={4}
       fillColor={authColors.field}
       prefixIcon={<CommunityIcon name="email-outline" size={22} color={MyTheme.lightTheme.primaryColor} />}

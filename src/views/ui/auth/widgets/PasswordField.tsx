@@ -17,12 +17,15 @@ export function PasswordField({
   labelText,
   hintText,
   validator,
+  onSubmitted,
   testID,
 }: {
   controller: TextEditingController;
   labelText: string;
   hintText?: string;
   validator: FormFieldValidator;
+  /** What Enter does: the screen's main button's action. */
+  onSubmitted: () => void;
   testID: string;
 }) {
   const [visible, setVisible] = useState(false);
@@ -46,6 +49,7 @@ export function PasswordField({
       onSuffixPressed={() => setVisible((shown) => !shown)}
       suffixLabel={visible ? 'Hide password' : 'Show password'}
       validator={validator}
+      onSubmitted={onSubmitted}
       testID={testID}
     />
   );

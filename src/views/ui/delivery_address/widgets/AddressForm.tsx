@@ -124,6 +124,7 @@ export function AddressForm({
             <CustomTextField2
               fieldTitle="Address"
               labelText="Enter Address"
+              multiline
               controller={controller.addressController}
               validator={validateAddressLine}
               testID={`${testID}.address`}
