@@ -19,6 +19,7 @@ import { notifyUserChanged } from '@/services/userChanged';
 import { hideKeyboard } from '@/utils/hideKeyboard';
 import { isEmailAddress } from '@/utils/isEmailAddress';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
+import { isAccepted } from '@/services/acceptedStatus';
 
 import { CartController } from './CartController';
 
@@ -48,13 +49,11 @@ export const RESEND_SECONDS = 60;
 const countdownIds = [AuthUpdateIds.resend, AuthUpdateIds.sendOtpToMobileNumber];
 const sendIds = [AuthUpdateIds.sendOtpToMobileNumber];
 
-const isAccepted = (response: ApiResponse) => response.statusCode === 200 || response.statusCode === 201;
-
 /** A sign-in answer: signed in with its record, refused, or a body that does not read as one. */
 type SignInOutcome = { kind: 'signedIn'; login: Login } | { kind: 'refused' } | { kind: 'unreadable' };
 
 function signInOutcome(response: ApiResponse): SignInOutcome {
-  if (!isAccepted(response)) return { kind: 'refused' };
+  if (!isAccepted(response.statusCode)) return { kind: 'refused' };
   let login: Login;
   try {
     const json = parseJson(response.body);
@@ -133,7 +132,7 @@ export class AuthController extends Controller {
     return this.#once('sendOtp', async () => {
       hideKeyboard();
       const response = await AuthRepository.sendOtpToMobileNumber(phoneNumber);
-      if (isAccepted(response)) {
+      if (isAccepted(response.statusCode)) {
         this.#navigateAfterFrame(context, () =>
           router.push('/easyAuthOtpForPhoneAuthScreen/:phoneNumber', { pathParams: { phoneNumber } }),
         );
@@ -167,7 +166,7 @@ export class AuthController extends Controller {
         showCustomSnacbar(AuthMessages.somethingWrong, true);
         return;
       }
-      if (!isAccepted(response)) {
+      if (!isAccepted(response.statusCode)) {
         showCustomSnacbar(passwordErrorMessage(response.body), true);
         return;
       }
@@ -179,7 +178,7 @@ export class AuthController extends Controller {
     return this.#once('sendOtp', async () => {
       hideKeyboard();
       const response = await AuthRepository.sendOTPForResetPassword(input);
-      if (isAccepted(response)) {
+      if (isAccepted(response.statusCode)) {
         this.#navigateAfterFrame(context, () =>
           router.push('/easyAuthForgotPasswordOtpScreen/:input', { pathParams: { input } }),
         );
@@ -212,7 +211,7 @@ export class AuthController extends Controller {
     return this.#once('changePassword', async () => {
       hideKeyboard();
       const response = await AuthRepository.changePassword(newPassword);
-      if (isAccepted(response)) {
+      if (isAccepted(response.statusCode)) {
         afterFrame(() => {
           showCustomSnacbar(AuthMessages.passwordChanged);
           this.#replaceWithLanding(context);
@@ -272,7 +271,7 @@ export class AuthController extends Controller {
     }
     try {
       const response = await AuthRepository.updateFirebaseToken(token);
-      if (!isAccepted(response)) void NotificationService.generateToken();
+      if (!isAccepted(response.statusCode)) void NotificationService.generateToken();
     } catch {
       // A failed upload is tried again with the next token.
     }

@@ -16,6 +16,7 @@ import { UserChangedReset } from '@/services/userChanged';
 import { getToken } from '@/utils/getToken';
 import { hideKeyboard } from '@/utils/hideKeyboard';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
+import { isAccepted } from '@/services/acceptedStatus';
 
 export const AddressUpdateIds = {
   /** Posted when the store has taken a new default address; nothing listens to it yet. */
@@ -31,8 +32,6 @@ export const AddressTexts = {
   listUnreadable: 'Your addresses could not be read. Please try again.',
   listRefused: 'Your addresses could not be loaded. Please try again.',
 } as const;
-
-const isCreated = (statusCode: number) => statusCode === 200 || statusCode === 201;
 
 /** A refusal shows its body as the store sent it; a body that is not JSON gets a plain sentence. */
 function refusalText(response: ApiResponse): string {
@@ -332,7 +331,7 @@ export abstract class CartAddresses extends Controller {
       showCustomSnacbar(AddressTexts.unreachable, true);
     }
     this.isAddressSubmitEnabled = true;
-    if (response !== undefined && isCreated(response.statusCode)) {
+    if (response !== undefined && isAccepted(response.statusCode)) {
       afterFrame(() => {
         page.close();
         showCustomSnacbar(doneText);

@@ -26,6 +26,7 @@ import { afterFrame } from '@/lib/state';
 import { AnalyticsService } from '@/services/AnalyticsService';
 import { payWithGateway } from '@/services/PaymentGatewayService';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
+import { isAccepted } from '@/services/acceptedStatus';
 
 import { CartAddresses } from './CartAddresses';
 import { paymentRequestJson, transactionMapText } from './checkoutPayment';
@@ -70,8 +71,6 @@ const {
   termsCondition,
   paymentMethod,
 } = CartUpdateIds;
-
-const isCreated = (statusCode: number) => statusCode === 200 || statusCode === 201;
 
 /** The "add_to_cart" event is not awaited, and its failure is not the cart's. */
 function sendAddToCartEvent(variantId: number): void {
@@ -302,7 +301,7 @@ export class CartController extends CartAddresses {
   async verifyGpStar(phoneNumber: string): Promise<boolean> {
     try {
       const response = await CartRepository.checkGpStarNumber(phoneNumber);
-      if (!isCreated(response.statusCode)) return false;
+      if (!isAccepted(response.statusCode)) return false;
       const body = parseJson(response.body);
       const status = isJsonObject(body) ? body.get('productStatus') : undefined;
       return typeof status === 'string' && status.toLowerCase() === 'yes';
@@ -389,7 +388,7 @@ export class CartController extends CartAddresses {
 
   async #sendPaymentInfo(transaction: GatewayTransaction, orderId: number): Promise<boolean> {
     try {
-      return isCreated((await CartRepository.sendPaymentInfo(transaction, orderId)).statusCode);
+      return isAccepted((await CartRepository.sendPaymentInfo(transaction, orderId)).statusCode);
     } catch {
       return false;
     }
@@ -458,7 +457,7 @@ export class CartController extends CartAddresses {
     this.update([cartSync]);
     let accepted = false;
     try {
-      accepted = isCreated((await CartRepository.addToCart(quantity, variantId)).statusCode);
+      accepted = isAccepted((await CartRepository.addToCart(quantity, variantId)).statusCode);
     } catch {
       accepted = false;
     }
@@ -495,7 +494,7 @@ export class CartController extends CartAddresses {
     this.update([cartSync]);
     try {
       const { response, uploaded } = await CartRepository.syncCart();
-      if (isCreated(response.statusCode)) {
+      if (isAccepted(response.statusCode)) {
         await CartRepository.deleteUploadedItems(uploaded);
         await this.getCartList();
       }

@@ -6,12 +6,11 @@ import { compareSpecifications, type Comparison } from '@/application/data/model
 import { CompareRepository } from '@/application/data/repositories/CompareRepository';
 import { SearchRepository } from '@/application/data/repositories/SearchRepository';
 import { Controller } from '@/lib/state';
+import { isAccepted } from '@/services/acceptedStatus';
 
 import { parseProductList } from './searchBodies';
 
 export type CompareSlots = [Content | undefined, Content | undefined];
-
-const isAccepted = (status: number) => status === 200 || status === 201;
 
 export class CompareController extends Controller {
   /** Slot 1 (shown on the left), then slot 2. */

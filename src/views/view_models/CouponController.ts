@@ -9,6 +9,7 @@ import { UserChangedReset } from '@/services/userChanged';
 import { getToken } from '@/utils/getToken';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { showLoginRequiredDialog } from '@/utils/showLoginRequiredDialog';
+import { isAccepted } from '@/services/acceptedStatus';
 
 import { CartController } from './CartController';
 import { NewestRequest } from './newestRequest';
@@ -28,8 +29,6 @@ export const couponTexts = {
   signInToAdd: 'Please login to add a promo code.',
   signInToApply: 'Please login to apply a promo code.',
 } as const;
-
-const isCreated = (response: ApiResponse) => response.statusCode === 200 || response.statusCode === 201;
 
 function showLater(message: string, isError: boolean): void {
   afterFrame(() => showCustomSnacbar(message, isError));
@@ -111,7 +110,7 @@ export class CouponController extends Controller {
       showLater(couponTexts.unreachable, true);
       return false;
     }
-    const added = isCreated(response);
+    const added = isAccepted(response.statusCode);
     if (!added) showLater(couponTexts.notValid(code), true);
     await this.getCouponList();
     return added;
@@ -153,7 +152,7 @@ export class CouponController extends Controller {
       showLater(couponTexts.unreachable, true);
       return;
     }
-    if (!isCreated(response)) {
+    if (!isAccepted(response.statusCode)) {
       showLater(couponTexts.notApplied, true);
       return;
     }

@@ -13,9 +13,9 @@ import { DateTime } from '@/lib/datetime/DateTime';
 import { decodeBody } from '@/lib/records';
 import { afterFrame } from '@/lib/state';
 import { speechToText, type SpeechListenOptions, type SpeechToText } from '@/platform/speechToText';
-import type { ApiResponse } from '@/services/ApiClient';
 import { HiveService } from '@/services/HiveService';
 import { hideKeyboard } from '@/utils/hideKeyboard';
+import { isAccepted } from '@/services/acceptedStatus';
 
 import { FilterSheetController } from './FilterSheetController';
 import { askForNextPage } from './pagedList';
@@ -59,8 +59,6 @@ const voiceListenOptions: SpeechListenOptions = {
   hapticFeedback: true,
   autoPunctuation: false,
 };
-
-const isSuccess = (response: ApiResponse) => response.statusCode === 200 || response.statusCode === 201;
 
 /** Which search a filter definition belongs to. */
 const searchKey = (categoryId: number | undefined, query: string) => `${categoryId ?? 0}\u0000${query}`;
@@ -195,7 +193,7 @@ export class CustomSearchController extends FilterSheetController {
     try {
       const response = await SearchRepository.miniSearch(text);
       if (!isCurrent()) return;
-      if (isSuccess(response)) {
+      if (isAccepted(response.statusCode)) {
         ({ products, categories } = parseMiniSearchAnswer(response.body));
       } else {
         failed = true;
@@ -332,7 +330,7 @@ export class CustomSearchController extends FilterSheetController {
     try {
       const response = await SearchRepository.search(brandIds, categoryId, filterIds, 1, query);
       if (!isCurrent()) return;
-      if (isSuccess(response)) {
+      if (isAccepted(response.statusCode)) {
         const firstPage = parseSearchFirstPage(response.body);
         if (firstPage.categoryName !== undefined) this.resultTitle = firstPage.categoryName;
         this.results = firstPage.products;
@@ -369,7 +367,7 @@ export class CustomSearchController extends FilterSheetController {
         this.query,
       );
       if (!isCurrent()) return;
-      if (isSuccess(response)) {
+      if (isAccepted(response.statusCode)) {
         const products = parseProductList(response.body);
         this.hasMore = products.length > 0;
         if (this.hasMore) this.results = [...this.results, ...products];
@@ -400,7 +398,7 @@ export class CustomSearchController extends FilterSheetController {
       key,
       async () => {
         const response = await SearchRepository.searchFilter(categoryId, query);
-        if (!isSuccess(response)) return undefined;
+        if (!isAccepted(response.statusCode)) return undefined;
         return insertSyntheticFilterGroup(
           decodeBody(response.body, Filter, 'object'),
           syntheticFilterGroupLabels.search,

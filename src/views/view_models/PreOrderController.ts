@@ -5,6 +5,7 @@ import { Controller } from '@/lib/state';
 import { launchUrl } from '@/services/UrlLauncherService';
 import { hideKeyboard } from '@/utils/hideKeyboard';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
+import { isAccepted } from '@/services/acceptedStatus';
 
 /** The Submit area rebuilds on this id. */
 export const PRE_ORDER_LOADING_UPDATE_ID = 'loading';
@@ -36,7 +37,7 @@ export class PreOrderController extends Controller {
     let outcome: PreOrderOutcome = 'failed';
     try {
       const response = await PreOrderRepository.submitPreOrder(form);
-      if (response.statusCode === 200 || response.statusCode === 201) outcome = 'submitted';
+      if (isAccepted(response.statusCode)) outcome = 'submitted';
     } catch {
       // No answer at all reads like a refusal.
     }

@@ -12,6 +12,7 @@ import { CarouselController } from '@/lib/carousel/CarouselController';
 import { afterFrame, Controller, Get, runAfterFrame } from '@/lib/state';
 import { getToken } from '@/utils/getToken';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
+import { isAccepted, isAcceptedRemoval } from '@/services/acceptedStatus';
 
 import {
   colourValueOf,
@@ -148,7 +149,7 @@ export class ProductDetailControllerNew extends Controller {
 
   async _addToFav(productId: number): Promise<void> {
     const response = await ProductDetailRespository.addToFav(productId).catch(() => undefined);
-    if (response === undefined || (response.statusCode !== 200 && response.statusCode !== 201)) return;
+    if (response === undefined || !isAccepted(response.statusCode)) return;
     // The page may have moved on to another product meanwhile.
     if (this.productDetail?.id !== productId) return;
     this.isFav = true;
@@ -158,7 +159,7 @@ export class ProductDetailControllerNew extends Controller {
 
   async _removeFromFav(productId: number): Promise<void> {
     const response = await ProductDetailRespository.removeFromFav(productId).catch(() => undefined);
-    if (response === undefined || (response.statusCode !== 200 && response.statusCode !== 204)) return;
+    if (response === undefined || !isAcceptedRemoval(response.statusCode)) return;
     if (this.productDetail?.id === productId) {
       this.isFav = false;
       this.update();

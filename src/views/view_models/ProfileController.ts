@@ -13,6 +13,7 @@ import { LocalDatabaseService } from '@/services/LocalDatabaseService';
 import { notifyUserChanged, onUserChanged } from '@/services/userChanged';
 import { getToken } from '@/utils/getToken';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
+import { isAccepted } from '@/services/acceptedStatus';
 
 import { CartController } from './CartController';
 
@@ -134,7 +135,7 @@ export class ProfileController extends Controller {
     this.#startLoading();
     try {
       const response = await ProfileRepository.updateProfile(firstName);
-      if (response.statusCode === 200 || response.statusCode === 201) {
+      if (isAccepted(response.statusCode)) {
         void this.getProfileInfo();
         afterFrame(() => showCustomSnacbar(profileTexts.updated));
       } else {

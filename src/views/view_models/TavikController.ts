@@ -7,14 +7,13 @@ import { TavikRepository } from '@/application/data/repositories/TavikRepository
 import { Controller } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
 import { UserChangedReset } from '@/services/userChanged';
+import { isAccepted } from '@/services/acceptedStatus';
 
 export const TAVIK_CARD_UPDATE_ID = 'card';
 export const TAVIK_CLAIM_UPDATE_ID = 'claimTavik';
 
 const cardIds = [TAVIK_CARD_UPDATE_ID];
 const claimIds = [TAVIK_CLAIM_UPDATE_ID];
-
-const isCreated = (response: ApiResponse) => response.statusCode === 200 || response.statusCode === 201;
 
 /** An answer that says nothing about the card: the server failed, not the customer lacks one. */
 const isServerFailure = (response: ApiResponse) => response.statusCode >= 500;
@@ -126,7 +125,7 @@ export class TavikController extends Controller {
       return;
     }
     checkCurrent();
-    if (!isCreated(response)) {
+    if (!isAccepted(response.statusCode)) {
       this.tavikModel = undefined;
       this.isLoadFailed = isServerFailure(response);
       return;
@@ -178,7 +177,7 @@ export class TavikController extends Controller {
     } catch {
       return true;
     }
-    if (user !== this.#user || !isCreated(response)) return false;
+    if (user !== this.#user || !isAccepted(response.statusCode)) return false;
     const card = readCard(response.body);
     if (card === undefined) return true;
     this.#cardVersion += 1;

@@ -2,6 +2,7 @@
 // refused or is in doubt.
 import { isJsonObject, parseJson, type JsonValue } from '@/lib/json';
 import type { ApiResponse } from '@/services/ApiClient';
+import { isAccepted } from '@/services/acceptedStatus';
 
 export type OrderAnswer =
   /** The order exists; an online order without a reference cannot be paid. */
@@ -10,8 +11,6 @@ export type OrderAnswer =
   | { kind: 'refused' }
   /** The store took it (or may have), but its answer does not say which order it made. */
   | { kind: 'inDoubt' };
-
-const isCreated = (statusCode: number) => statusCode === 200 || statusCode === 201;
 
 /**
  * Only a 4xx is the store's refusal. A 5xx (or any other status) may come from a proxy or a
@@ -32,12 +31,12 @@ export async function orderOutcomeOf(send: () => Promise<ApiResponse>): Promise<
   } catch {
     return 'inDoubt';
   }
-  if (isCreated(statusCode)) return 'placed';
+  if (isAccepted(statusCode)) return 'placed';
   return isOrderRefusal(statusCode) ? 'refused' : 'inDoubt';
 }
 
 export function readOrderAnswer(response: ApiResponse): OrderAnswer {
-  if (!isCreated(response.statusCode)) {
+  if (!isAccepted(response.statusCode)) {
     return isOrderRefusal(response.statusCode) ? { kind: 'refused' } : { kind: 'inDoubt' };
   }
   let body: JsonValue;
