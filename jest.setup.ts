@@ -66,17 +66,35 @@ Object.assign(globalThis, nodeFetch);
 
 // Google sign-in and Firebase Authentication have no JS side in jest; the Android adapter's test
 // sets what these return. The app's other tests use the local Google sign-in.
-jest.mock('@react-native-google-signin/google-signin', () => ({
-  GoogleSignin: {
-    configure: jest.fn(),
-    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
-    getTokens: jest.fn(async () => ({ idToken: '', accessToken: '' })),
-  },
-  statusCodes: {},
-}));
+// As the packages do, Google sign-in refuses its calls until it is configured, and Firebase's
+// sign-out is refused while no one is signed in to it.
+jest.mock('@react-native-google-signin/google-signin', () => {
+  // Configured once configure was called; clearing the mocks between tests starts unconfigured.
+  const configure = jest.fn();
+  const whenConfigured = <T>(answer: T) =>
+    configure.mock.calls.length > 0
+      ? Promise.resolve(answer)
+      : Promise.reject(
+          Object.assign(new Error('apiClient is null - call configure first'), { code: 'SIGN_IN_REQUIRED' }),
+        );
+  return {
+    GoogleSignin: {
+      configure,
+      signIn: jest.fn(() => whenConfigured({ type: 'cancelled', data: null })),
+      signOut: jest.fn(() => whenConfigured(null)),
+      getTokens: jest.fn(async () => ({ idToken: '', accessToken: '' })),
+    },
+    statusCodes: {},
+  };
+});
 
 jest.mock('@react-native-firebase/auth', () => ({
   getAuth: jest.fn(() => ({ name: 'auth' })),
+  signOut: jest.fn(async () => {
+    throw Object.assign(new Error('[auth/no-current-user] No user currently signed in.'), {
+      code: 'auth/no-current-user',
+    });
+  }),
   GoogleAuthProvider: {
     credential: jest.fn((idToken: string, accessToken: string) => ({
       providerId: 'google.com',
@@ -139,11 +157,43 @@ jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
 }));
 
-jest.mock('@react-native-firebase/analytics', () => ({
-  getAnalytics: jest.fn(() => ({ name: 'analytics' })),
-  logEvent: jest.fn(async () => undefined),
-  setUserId: jest.fn(async () => undefined),
-}));
+// As the package does: the instance checks the event name at once and throws on a bad one, then
+// hands the event to the native module, whose promise may reject; the modular logEvent returns
+// nothing and drops that promise. A test makes the native side fail through `native`.
+jest.mock('@react-native-firebase/analytics', () => {
+  const validName = /^[a-zA-Z][a-zA-Z0-9_]{0,39}$/;
+  const reservedNames = ['app_open', 'error', 'first_open', 'session_start', 'user_engagement'];
+  const reservedPrefixes = ['firebase_', 'google_', 'ga_'];
+  const native = {
+    logEvent: jest.fn(async (_name: string, _params: object) => undefined),
+    setUserId: jest.fn(async (_id: string | null) => undefined),
+  };
+  const instance = {
+    name: 'analytics',
+    native,
+    logEvent: jest.fn((name: unknown, params: object = {}) => {
+      if (typeof name !== 'string') throw new Error("logEvent(*) 'name' expected a string value.");
+      if (reservedNames.includes(name)) throw new Error(`logEvent(*) the event name '${name}' is reserved.`);
+      if (reservedPrefixes.some((prefix) => name.startsWith(prefix))) {
+        throw new Error(`logEvent(*) the event name '${name}' uses a reserved prefix.`);
+      }
+      if (!validName.test(name)) throw new Error(`logEvent(*) invalid event name '${name}'.`);
+      return native.logEvent(name, params);
+    }),
+    setUserId: jest.fn((id: unknown) => {
+      if (id !== null && typeof id !== 'string')
+        throw new Error("setUserId(*) 'id' expected a string value.");
+      return native.setUserId(id);
+    }),
+  };
+  return {
+    getAnalytics: jest.fn(() => instance),
+    logEvent: jest.fn((analytics: typeof instance, name: string, params?: object) => {
+      void analytics.logEvent(name, params);
+    }),
+    setUserId: jest.fn((analytics: typeof instance, id: string | null) => analytics.setUserId(id)),
+  };
+});
 
 jest.mock('@react-native-firebase/crashlytics', () => ({
   getCrashlytics: jest.fn(() => ({ name: 'crashlytics' })),

@@ -1,6 +1,10 @@
 // Analytics on Android through Firebase Analytics: the user id and the shopping events, with
-// their parameters as the app gives them.
-import { getAnalytics, logEvent, setUserId } from '@react-native-firebase/analytics';
+// their parameters as the app gives them. The instance's own calls are used because they return
+// the native promise (the modular logEvent drops it). A bad event name throws at once and the
+// native side may reject later; either is reported as non-fatal and never reaches the caller.
+import { getAnalytics } from '@react-native-firebase/analytics';
+
+import { reportNonFatal } from '@/services/crashHooks';
 
 import type { Analytics, AnalyticsParameters } from './types';
 
@@ -15,13 +19,25 @@ function parametersOf(parameters: AnalyticsParameters): Record<string, string | 
   return copy;
 }
 
+/** Runs a call of the SDK, reporting a throw or a rejection instead of passing it on. */
+async function reported(call: () => Promise<void>, reason: string): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    reportNonFatal(error, reason);
+  }
+}
+
 export function createAnalytics(): Analytics {
   return {
-    async setUserId(id) {
-      await setUserId(getAnalytics(), id);
+    setUserId(id) {
+      return reported(() => getAnalytics().setUserId(id), 'analytics user id not set');
     },
-    async logEvent(name, parameters) {
-      await logEvent(getAnalytics(), name, parametersOf(parameters));
+    logEvent(name, parameters) {
+      return reported(
+        () => getAnalytics().logEvent(name, parametersOf(parameters)),
+        `analytics event "${name}" not logged`,
+      );
     },
   } satisfies Analytics;
 }

@@ -1,7 +1,8 @@
-import { getAuth, GoogleAuthProvider, signInWithCredential } from '@react-native-firebase/auth';
+import { getAuth, GoogleAuthProvider, signInWithCredential, signOut } from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import { configureSettings, resetSettings } from '@/application/config/settings';
+import * as crashHooks from '@/services/crashHooks';
 
 import { createGoogleSignIn } from './index.native';
 
@@ -51,5 +52,35 @@ describe('the Android Google sign-in', () => {
     signIn.mockResolvedValueOnce({ type: 'success', data: {} as never });
     firebaseSignIn.mockRejectedValueOnce(new Error('network'));
     await expect(createGoogleSignIn().signIn()).rejects.toThrow('network');
+  });
+
+  it.each([
+    ['after a Google sign-in', { type: 'success', data: {} as never }],
+    ['before any sign-in in this run', undefined],
+  ])('signs out of Google and Firebase %s, so the next sign-in shows the chooser', async (_case, chosen) => {
+    const report = jest.spyOn(crashHooks, 'reportNonFatal').mockImplementation(() => undefined);
+    const google = createGoogleSignIn();
+    if (chosen) {
+      signIn.mockResolvedValueOnce(chosen as never);
+      await google.signIn();
+    }
+    jest.mocked(signOut).mockResolvedValueOnce(undefined);
+
+    await expect(google.signOut()).resolves.toBeUndefined();
+
+    expect(GoogleSignin.signOut).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledWith(jest.mocked(getAuth).mock.results[0].value);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('ends a sign-out of a user no one signed in to Firebase for quietly, and reports a Google failure', async () => {
+    const report = jest.spyOn(crashHooks, 'reportNonFatal').mockImplementation(() => undefined);
+    const google = createGoogleSignIn();
+    await expect(google.signOut()).resolves.toBeUndefined();
+    expect(report).not.toHaveBeenCalled();
+
+    jest.mocked(GoogleSignin.signOut).mockRejectedValueOnce(new Error('Google Play services missing'));
+    await expect(google.signOut()).resolves.toBeUndefined();
+    expect(report).toHaveBeenCalledWith(expect.any(Error), 'Google sign-out failed');
   });
 });

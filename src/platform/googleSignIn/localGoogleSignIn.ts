@@ -34,6 +34,9 @@ export function createLocalGoogleSignIn(): LocalGoogleSignIn {
     },
     pickAccount: (account) =>
       settle({ email: account.email ?? null, displayName: account.displayName ?? null }),
+    async signOut() {
+      // The local chooser keeps no account between sign-ins: there is nothing to forget.
+    },
     cancel: () => settle(null),
     fail: () => settle(new Error('The Google sign-in failed.')),
     get isChoosing() {

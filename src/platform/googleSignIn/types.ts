@@ -11,4 +11,9 @@ export interface GoogleSignIn {
    * the chooser was closed without an account. A failure of either step throws.
    */
   signIn(): Promise<GoogleUser | null>;
+  /**
+   * Signs out of Google and of the identity service, so that the next sign-in shows the account
+   * chooser again instead of taking the last account. Never fails: the user leaves either way.
+   */
+  signOut(): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import { Login } from '@/application/data/model/auth/Login';
-import { AuthRepository } from '@/application/data/repositories/AuthRepository';
+import { AuthRepository, setGoogleSignInPlatform } from '@/application/data/repositories/AuthRepository';
+import { createLocalGoogleSignIn } from '@/platform/googleSignIn/localGoogleSignIn';
 import { Get, afterFrame } from '@/lib/state';
 import { LocalDatabaseService } from '@/services/LocalDatabaseService';
 import { onUserChanged } from '@/services/userChanged';
@@ -165,6 +166,27 @@ describe('signing out', () => {
     expect(profile().profile).toBeUndefined();
     await until(async () => expect(await db.getFromLocalDB('_token')).toBeUndefined());
   });
+
+  test.each([
+    { outcome: 'accepted', fail: undefined, googleSignOuts: 1 },
+    { outcome: 'refused', fail: { status: 500 }, googleSignOuts: 1 },
+    { outcome: 'that could not be sent', fail: { drop: true as const }, googleSignOuts: 0 },
+  ])(
+    'a sign-out $outcome signs out of Google when the device forgets the user',
+    async ({ fail, googleSignOuts }) => {
+      const google = createLocalGoogleSignIn();
+      const signOut = jest.spyOn(google, 'signOut');
+      setGoogleSignInPlatform(google);
+      try {
+        await signedIn();
+        if (fail) store().fail('auth/logout', fail);
+        await profile().logout();
+        expect(signOut).toHaveBeenCalledTimes(googleSignOuts);
+      } finally {
+        setGoogleSignInPlatform(undefined);
+      }
+    },
+  );
 
   test('a second press while the sign-out runs sends nothing', async () => {
     await signedIn();

@@ -172,6 +172,7 @@ export class ProfileController extends Controller {
       this.profile = undefined;
       await this.#db.removeFromLocalDB('_token').catch(() => undefined);
       await AuthRepository.deleteLoginInfo().catch(() => undefined);
+      await AuthRepository.signOutOfGoogle().catch(() => undefined);
       await notifyUserChanged().catch(() => undefined);
       this.update();
       // With no token it is refused, which also removes the messaging token.

@@ -106,6 +106,11 @@ export class AuthRepository {
     }
   }
 
+  /** Signs out of Google and the identity service, so the next Google sign-in shows the chooser. */
+  static signOutOfGoogle(): Promise<void> {
+    return sharedGoogleSignIn().signOut();
+  }
+
   /** Puts the record under "login"; completes once the box has written it. */
   static async saveLoginDataToLocalDB(login: Login): Promise<void> {
     await HiveService.box('login').put(LOGIN_KEY, login);
