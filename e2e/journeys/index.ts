@@ -22,6 +22,7 @@ import { offlineJourney } from './offline.journey';
 import { preOrderJourneys } from './preOrder.journey';
 import { productPageJourneys } from './productPage.journey';
 import { productSectionJourneys } from './productSections.journey';
+import { returningCustomerJourneys } from './returningCustomer.journey';
 import { rootViewJourney } from './rootView.journey';
 import { searchJourneys } from './search.journey';
 import { shopperViewJourneys } from './shopperView.journey';
@@ -47,6 +48,7 @@ export const journeys: Journey[] = [
   ...shopperViewJourneys,
   ...cartJourneys,
   ...checkoutJourneys,
+  ...returningCustomerJourneys,
   ...addressJourneys,
   ...offerJourneys,
   ...clipJourneys,

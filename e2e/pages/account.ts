@@ -24,6 +24,9 @@ export const account = {
 
   order: (page: Page, index: number) => byTestId(page, `myOrder.item.${index}`),
   orderTotal: (page: Page) => byTestId(page, 'orderDetail.summary.total'),
+  orderRowAmount: (page: Page, row: 'subTotal' | 'discount' | 'shipping' | 'total') =>
+    byTestId(page, `orderDetail.summary.${row}.amount`),
+  orderDetailToLanding: (page: Page) => byTestId(page, 'orderDetail.appbar.toLanding'),
   orderSummaryToggle: (page: Page) => byTestId(page, 'orderDetail.summary.toggle'),
   shippingToggle: (page: Page) => byTestId(page, 'orderDetail.shipping.toggle'),
   orderStatus: (page: Page) => byTestId(page, 'orderDetail.title.status'),
