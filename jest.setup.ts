@@ -47,6 +47,16 @@ jest.mock('expo-notifications', () => {
   };
 });
 
+// expo-crypto's native generator, as the platform's: getRandomValues fills the array in place.
+// The package's own JS (getRandomBytes and its debug fallback included) runs as it is.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: <T extends ArrayBufferView>(array: T): T => {
+    require('crypto').getRandomValues(array);
+    return array;
+  },
+}));
+
 // expo-speech-recognition has no JS fallback; the app's tests drive the local recogniser, and
 // this keeps the Android adapter loadable: it reports recognition as unavailable.
 jest.mock('expo-speech-recognition', () => ({
