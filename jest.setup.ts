@@ -57,18 +57,35 @@ jest.mock('expo-crypto', () => ({
   },
 }));
 
-// expo-speech-recognition has no JS fallback; the app's tests drive the local recogniser, and
-// this keeps the Android adapter loadable: it reports recognition as unavailable.
-jest.mock('expo-speech-recognition', () => ({
-  ExpoSpeechRecognitionModule: {
-    requestPermissionsAsync: async () => ({ granted: false, status: 'denied' }),
-    isRecognitionAvailable: () => false,
-    addListener: () => ({ remove: () => undefined }),
-    start: () => undefined,
-    stop: () => undefined,
-    abort: () => undefined,
-  },
-}));
+// expo-speech-recognition's native module as the package's service behaves: start() and stop() return
+// at once and do their work on the recogniser's own thread, so every event reaches the listeners
+// later; start() begins with "audiostart". A test sends the recogniser's other events (a result,
+// "start", "end") with `emit`, and reads the options of each start. It reports recognition as
+// unavailable unless a test says otherwise.
+jest.mock('expo-speech-recognition', () => {
+  const listeners = new Map<string, Set<(event: unknown) => void>>();
+  const emit = (event: string, payload: unknown = null) => {
+    for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
+  };
+  const later = (work: () => void) => setTimeout(work, 0);
+  return {
+    ExpoSpeechRecognitionModule: {
+      requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+      isRecognitionAvailable: jest.fn(() => false),
+      addListener: (event: string, listener: (payload: unknown) => void) => {
+        const set = listeners.get(event) ?? new Set();
+        set.add(listener);
+        listeners.set(event, set);
+        return { remove: () => set.delete(listener) };
+      },
+      start: jest.fn(() => later(() => emit('audiostart', { uri: null }))),
+      stop: jest.fn(),
+      abort: jest.fn(() => later(() => emit('end'))),
+      emit,
+      listenerCount: (event: string) => listeners.get(event)?.size ?? 0,
+    },
+  };
+});
 
 // Node's own fetch for loopback tests against the fake store (see tools/jest/environment.js).
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;

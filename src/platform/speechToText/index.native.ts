@@ -17,6 +17,15 @@ type Subscription = { remove(): void };
 // type check reads them even for this Android-only file; the native type is named here instead.
 const recognizer = ExpoSpeechRecognitionModule as unknown as ExpoSpeechRecognitionModuleType;
 
+/** The device's language as a BCP-47 tag ("bn-BD"); the recogniser would otherwise take US English. */
+function deviceLanguage(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale || 'en-US';
+  } catch {
+    return 'en-US';
+  }
+}
+
 function createDeviceSpeechToText(): SpeechToText {
   let subscriptions: Subscription[] = [];
 
@@ -36,15 +45,34 @@ function createDeviceSpeechToText(): SpeechToText {
     },
     async listen(options: SpeechListenOptions, onResult: SpeechResultListener) {
       release();
+      // The recogniser answers on its own thread: the final result and the "end" of a listen that
+      // was stopped may arrive after this one has begun. Its own events begin with "audiostart";
+      // what comes before belongs to the earlier listen and must not end this one.
+      let begun = false;
+      const own =
+        <T>(handle: (event: T) => void) =>
+        (event: T) => {
+          if (begun) handle(event);
+        };
       subscriptions = [
-        recognizer.addListener('result', (event) => {
-          onResult({ recognizedWords: event.results[0]?.transcript ?? '', finalResult: event.isFinal });
+        recognizer.addListener('audiostart', () => {
+          begun = true;
         }),
-        recognizer.addListener('end', release),
+        recognizer.addListener('start', () => {
+          begun = true;
+        }),
+        recognizer.addListener(
+          'result',
+          own((event) => {
+            onResult({ recognizedWords: event.results[0]?.transcript ?? '', finalResult: event.isFinal });
+          }),
+        ),
+        recognizer.addListener('end', own(release)),
       ];
       // The sample rate and the haptic feedback have no Android setting: the recogniser picks
       // its own rate, and it gives no haptic feedback there.
       recognizer.start({
+        lang: deviceLanguage(),
         interimResults: options.partialResults,
         requiresOnDeviceRecognition: options.onDevice,
         addsPunctuation: options.autoPunctuation,
@@ -63,3 +91,5 @@ function createDeviceSpeechToText(): SpeechToText {
 
 /** The one recogniser of the app. */
 export const speechToText: SpeechToText = createDeviceSpeechToText();
+
+export { createDeviceSpeechToText };
