@@ -28,10 +28,22 @@ export const homeSectionsDrawn = drawn([
 
 export const landingShown = `document.querySelector('[data-testid="landing"]') !== null`;
 
-/** Page time (ms since the navigation started) at which `condition` first held, polled every frame. */
-async function firstTimeOf(page: Page, condition: string): Promise<number> {
-  await page.waitForFunction(condition, undefined, { timeout: TIME_LIMIT_MS, polling: 'raf' });
-  return page.evaluate('performance.now()') as Promise<number>;
+/**
+ * A script that gives the page time (ms since the navigation started) once `condition` holds, and
+ * false before: the time is read in the very frame in which the condition is first seen to hold,
+ * not in a later call that would wait for whatever task runs next.
+ */
+export function timeWhen(condition: string): string {
+  return `(${condition}) ? performance.now() : false`;
+}
+
+/** Page time at which `condition` first held, polled every frame. */
+export async function firstTimeOf(page: Page, condition: string): Promise<number> {
+  const handle = await page.waitForFunction(timeWhen(condition), undefined, {
+    timeout: TIME_LIMIT_MS,
+    polling: 'raf',
+  });
+  return (await handle.jsonValue()) as number;
 }
 
 /** Opens `url` in a fresh context and times each condition in turn. */

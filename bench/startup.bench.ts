@@ -1,13 +1,14 @@
 /**
  * Start-up figures in one run, each against its goal:
  * - the home start (landing page to home sections drawn, cold, CPU 4x slower) against the first
- *   paint of a blank one-screen page that this bench builds with the same toolchain, as a ratio;
- *   the two alternate, each in a fresh browser context, and the medians are compared;
+ *   view of a blank one-screen page that this bench builds with the same toolchain (its text
+ *   drawn), as a ratio; both are read in the frame in which they are first drawn; the two
+ *   alternate, each in a fresh browser context, and the medians are compared;
  * - the gzipped size of the JS the browser fetched until the home sections were drawn, and of
  *   all the JS of the web build;
  * - the category page's decode against JSON.parse (median ratio of alternating rounds).
  * Both web builds are made fresh in temp folders, so the figures are those of the source as it is.
- * Run: npx tsx bench/startup.bench.ts [runs]
+ * Run: npx tsx bench/startup.bench.ts [runs] [app web root, built beforehand instead]
  */
 import { spawnSync } from 'child_process';
 import fs from 'fs';
@@ -19,25 +20,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { findChromium, launchBrowser, phoneViewport, root, startStore } from '../e2e/harness';
 import { categoryDecodeRatio } from './categoryDecode';
+import { CPU_SLOWDOWN, drawn, firstTimeOf, homeSectionsDrawn, median } from './pageTiming';
 
-const CPU_SLOWDOWN = 4;
-const TIME_LIMIT_MS = 120_000;
 const GOALS = { startRatio: 3, firstScreenKb: 450, decodeRatio: 2 };
-
-const homeSectionsDrawn = `(() => {
-  const shown = (id) => {
-    const element = document.querySelector('[data-testid="' + id + '"]');
-    return element !== null && element.getBoundingClientRect().height > 0;
-  };
-  return ['home.slider.slide.0', 'home.categories.0', 'home.topProducts.product.0'].every(shown);
-})()`;
 
 const blankText = 'Blank page';
 
-const firstContentfulPaint = `(() => {
-  const [paint] = performance.getEntriesByName('first-contentful-paint');
-  return paint ? paint.startTime : null;
-})()`;
+const blankDrawn = drawn(['blank.text']);
 
 /** A one-screen Expo app: one text on one view, nothing else. */
 const blankApp = `import { registerRootComponent } from 'expo';
@@ -45,7 +34,7 @@ import { Text, View } from 'react-native';
 import { jsx } from 'react/jsx-runtime';
 
 function Blank() {
-  const text = jsx(Text, { children: ${JSON.stringify(blankText)} });
+  const text = jsx(Text, { testID: 'blank.text', children: ${JSON.stringify(blankText)} });
   return jsx(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' }, children: text });
 }
 
@@ -80,9 +69,7 @@ function buildBlankPage(folder: string): string {
 }
 
 interface Start {
-  /** Page time of the first contentful paint. */
-  paintMs: number;
-  /** Page time of the measured end (the blank page: its paint; the app: the home sections). */
+  /** Page time at which the measured view was first drawn (the blank page: its text; the app: the home sections). */
   doneMs: number;
   /** Paths of the scripts fetched until then. */
   scripts: string[];
@@ -100,21 +87,11 @@ async function coldStart(browser: Browser, url: string, done: string): Promise<S
     const devTools = await context.newCDPSession(page);
     await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(done, undefined, { timeout: TIME_LIMIT_MS, polling: 'raf' });
-    const doneMs = (await page.evaluate('performance.now()')) as number;
-    const fetched = [...scripts];
-    await page.waitForFunction(`${firstContentfulPaint} !== null`, undefined, { timeout: TIME_LIMIT_MS });
-    const paintMs = (await page.evaluate(firstContentfulPaint)) as number;
-    return { paintMs, doneMs: Math.max(doneMs, paintMs), scripts: fetched };
+    const doneMs = await firstTimeOf(page, done);
+    return { doneMs, scripts: [...scripts] };
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const gzippedSize = (file: string) => gzipSync(fs.readFileSync(file)).length;
@@ -141,12 +118,7 @@ async function startFigures(appDist: string, blankDist: string, runs: number): P
   try {
     browser = await launchBrowser(process.env.CHROMIUM_PATH || findChromium());
     const app = () => coldStart(browser!, `${appStore.url}/landingScreen`, homeSectionsDrawn);
-    const blank = () =>
-      coldStart(
-        browser!,
-        `${blankStore.url}/`,
-        `document.body.innerText.includes(${JSON.stringify(blankText)})`,
-      );
+    const blank = () => coldStart(browser!, `${blankStore.url}/`, blankDrawn);
     // One of each to warm the stores and the disk before the measured ones.
     await app();
     await blank();
@@ -163,17 +135,16 @@ async function startFigures(appDist: string, blankDist: string, runs: number): P
       }
       const [a, b] = [apps[i], blanks[i]];
       console.log(
-        `run ${String(i + 1).padStart(2)}: home sections ${a.doneMs.toFixed(0).padStart(6)} ms ` +
-          `(first paint ${a.paintMs.toFixed(0)} ms), blank page first paint ${b.paintMs.toFixed(0).padStart(5)} ms`,
+        `run ${String(i + 1).padStart(2)}: home sections ${a.doneMs.toFixed(0).padStart(6)} ms, ` +
+          `blank page drawn ${b.doneMs.toFixed(0).padStart(5)} ms, ratio ${(a.doneMs / b.doneMs).toFixed(2)}`,
       );
     }
     const home = median(apps.map((run) => run.doneMs));
-    const blankPaint = median(blanks.map((run) => run.paintMs));
-    const ratio = home / blankPaint;
+    const blankView = median(blanks.map((run) => run.doneMs));
+    const ratio = home / blankView;
     console.log(
-      `\nhome start, CPU ${CPU_SLOWDOWN}x slower, median of ${runs}: home sections ${home.toFixed(0)} ms, ` +
-        `first paint ${median(apps.map((run) => run.paintMs)).toFixed(0)} ms; blank page first paint ` +
-        `${blankPaint.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (goal at most ${GOALS.startRatio}: ` +
+      `\nhome start, CPU ${CPU_SLOWDOWN}x slower, median of ${runs}: home sections ${home.toFixed(0)} ms; ` +
+        `blank page drawn ${blankView.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (goal at most ${GOALS.startRatio}: ` +
         `${verdict(ratio <= GOALS.startRatio)})`,
     );
 
@@ -201,8 +172,9 @@ async function main(): Promise<void> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-bench-'));
   try {
     console.log('building the web app and the blank page...');
-    const appDist = path.join(folder, 'app-dist');
-    exportWeb(root, appDist);
+    const builtApp = process.argv[3];
+    const appDist = builtApp ? path.resolve(builtApp) : path.join(folder, 'app-dist');
+    if (!builtApp) exportWeb(root, appDist);
     const blankDist = buildBlankPage(folder);
     await startFigures(appDist, blankDist, runs);
 
