@@ -8,7 +8,7 @@ import { CarouselController } from './CarouselController';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function show(props: Partial<CarouselProps> = {}) {
+function show(props: Partial<CarouselProps> = {}, { measured = true } = {}) {
   const pages: number[] = [];
   render(
     <Carousel
@@ -19,11 +19,14 @@ function show(props: Partial<CarouselProps> = {}) {
       {...props}
     />,
   );
+  if (measured) measure();
+  return pages;
+}
+
+const measure = () =>
   fireEvent(screen.getByTestId('carousel'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } },
   });
-  return pages;
-}
 
 // Only the page in the middle can be reached; its neighbours are hidden from the user.
 const shown = () => screen.getAllByTestId(/^page\.\d$/).map((page) => page.props.testID as string);
@@ -40,6 +43,16 @@ describe('Carousel', () => {
     advance(4900);
     advance(4900);
     expect(pages).toEqual([1, 2, 0]);
+  });
+
+  test('draws its first page before it is measured, and plays only once it knows its width', () => {
+    const pages = show({ autoPlay: true, initialPage: 2 }, { measured: false });
+    expect(shown()).toEqual(['page.2']);
+    advance(10_000);
+    expect(pages).toEqual([]);
+    measure();
+    advance(4900);
+    expect([pages, shown()]).toEqual([[0], ['page.0']]);
   });
 
   test('holds still while touched and plays on after the touch', () => {
