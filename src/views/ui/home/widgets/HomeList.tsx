@@ -1,8 +1,8 @@
-// The home list: the sections from top to bottom, then the "YOU MAY ALSO LIKE" grid. It is one
-// grid list in which every section spans all columns and each product of the grid takes one, so
-// that the sections and the grid scroll as one and the grid's cards are built as they show. The
-// grid's cards are all of one height, so it stacks like a masonry grid; the few staggered cards
-// are drawn lower by the margins above them in their column.
+// The home list: the sections from top to bottom, then the "YOU MAY ALSO LIKE" grid. The sections
+// are the grid list's header, laid out as one column of views in one pass (the list measures
+// the header once, not section by section), so that they and the grid scroll as one; the grid's
+// cards are built as they show. The grid's cards are all of one height, so it stacks like a
+// masonry grid; the few staggered cards are drawn lower by the margins above them in their column.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useMemo, type Ref } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -23,13 +23,15 @@ import { ProductRow } from './ProductRow';
 import { SectionTitle } from './SectionTitle';
 import { YouMayAlsoLikeCell, youMayAlsoLikeOverhang } from './YouMayAlsoLikeCell';
 
-export type HomeListItem =
+export type HomeSectionItem =
   | { kind: 'slider' }
   | { kind: 'featuredCategories'; section: HomeContentData }
   | { kind: 'productRow'; section: HomeContentData; fallbackTitle: string; testID: string }
   | { kind: 'brands'; section: HomeContentData }
   | { kind: 'clips'; clips: readonly Content[] }
-  | { kind: 'youMayAlsoLikeTitle' }
+  | { kind: 'youMayAlsoLikeTitle' };
+
+export type HomeListItem =
   | { kind: 'product'; product: Content; index: number }
   | { kind: 'pageLoader'; clearance: number }
   | { kind: 'gap' };
@@ -38,9 +40,9 @@ export type HomeListItem =
  * The sections of the home content in the order they show, each the first of its kind (as the
  * home state holder's getters pick them); a kind the content lacks is left out.
  */
-export function homeSectionItems(content: HomeContent | undefined): HomeListItem[] {
+export function homeSectionItems(content: HomeContent | undefined): HomeSectionItem[] {
   const pick = (type: HomeSectionType) => firstSectionOfType(content, type);
-  const items: HomeListItem[] = [{ kind: 'slider' }];
+  const items: HomeSectionItem[] = [{ kind: 'slider' }];
   const categories = pick(HomeSectionType.featuredCategories);
   if (categories) items.push({ kind: 'featuredCategories', section: categories });
   const row = (section: HomeContentData | undefined, fallbackTitle: string, testID: string) => {
@@ -60,11 +62,10 @@ export function homeSectionItems(content: HomeContent | undefined): HomeListItem
 
 function itemKey(item: HomeListItem, index: number): string {
   if (item.kind === 'product') return `product-${item.index}`;
-  if (item.kind === 'productRow') return item.testID;
   return `${item.kind}-${index}`;
 }
 
-const HomeItem = React.memo(function HomeItem({ item, tablet }: { item: HomeListItem; tablet: boolean }) {
+function HomeSection({ item }: { item: HomeSectionItem }) {
   switch (item.kind) {
     case 'slider':
       return <HomeSlider />;
@@ -82,6 +83,23 @@ const HomeItem = React.memo(function HomeItem({ item, tablet }: { item: HomeList
           <SectionTitle title="YOU MAY ALSO LIKE" testID="home.youMayAlsoLike.title" />
         </View>
       );
+  }
+}
+
+/** The sections over the grid; rebuilt only when the home content changes. */
+const HomeSections = React.memo(function HomeSections({ content }: { content: HomeContent | undefined }) {
+  const sections = useMemo(() => homeSectionItems(content), [content]);
+  return (
+    <>
+      {sections.map((item) => (
+        <HomeSection key={item.kind === 'productRow' ? item.testID : item.kind} item={item} />
+      ))}
+    </>
+  );
+});
+
+const HomeItem = React.memo(function HomeItem({ item, tablet }: { item: HomeListItem; tablet: boolean }) {
+  switch (item.kind) {
     case 'product':
       return <YouMayAlsoLikeCell product={item.product} index={item.index} tablet={tablet} />;
     case 'pageLoader':
@@ -101,16 +119,14 @@ export function HomeList({ listRef, onScroll }: HomeListProps) {
   const tablet = useIsTablet();
   const columns = tablet ? 3 : 2;
   const { homeContent, youMayAlsoLikeProducts } = home;
-  // Rebuilt only when their source changes, so that a new page leaves the sections alone.
-  const sections = useMemo(() => homeSectionItems(homeContent), [homeContent]);
   const products = useMemo(
     () => youMayAlsoLikeProducts.map((product, index): HomeListItem => ({ kind: 'product', product, index })),
     [youMayAlsoLikeProducts],
   );
   const clearance = youMayAlsoLikeOverhang(products.length, tablet);
   const items = useMemo(
-    (): HomeListItem[] => [...sections, ...products, { kind: 'pageLoader', clearance }, { kind: 'gap' }],
-    [sections, products, clearance],
+    (): HomeListItem[] => [...products, { kind: 'pageLoader', clearance }, { kind: 'gap' }],
+    [products, clearance],
   );
   // Stable, so that a notification that changes no item rebuilds none.
   const renderItem = useCallback(
@@ -124,11 +140,14 @@ export function HomeList({ listRef, onScroll }: HomeListProps) {
     [columns],
   );
   const refresh = useCallback(() => void home.getHomeContentData(), [home]);
+  // A new page leaves the sections alone.
+  const header = useMemo(() => <HomeSections content={homeContent} />, [homeContent]);
 
   return (
     <FlashList
       ref={listRef}
       data={items}
+      ListHeaderComponent={header}
       numColumns={columns}
       overrideItemLayout={overrideItemLayout}
       keyExtractor={itemKey}
