@@ -19,13 +19,16 @@ export async function checkReachability(
   try {
     // "no-cors": a host that sends no CORS headers still answers, and that answer is all the
     // check needs. Nothing of the user's goes along.
-    await fetch(url, {
+    const answer = await fetch(url, {
       method: 'HEAD',
       mode: 'no-cors',
       credentials: 'omit',
       ...noCache,
       signal: abort.signal,
     });
+    // The (empty) body is read to its end: a browser cancels an answer whose body is left
+    // unread, and reports the check as an aborted request.
+    await answer.arrayBuffer().catch(() => undefined);
     return true;
   } catch {
     return false;
