@@ -38,7 +38,7 @@ function fakeDevice() {
 }
 
 describe('MyApp', () => {
-  it('starts the router app with its bindings after the first check, and lays the offline screen over it', async () => {
+  it('builds the router app with its bindings, shows it once the first check has ended, and lays the offline screen over it', async () => {
     const device = fakeDevice();
     render(
       <MyApp

@@ -56,11 +56,12 @@ const coverHidden = () =>
   expect(screen.getByTestId('cover', { includeHiddenElements: true })).not.toBeVisible();
 
 describe('the offline guard', () => {
-  it('is busy until the first check ends, then shows the app', async () => {
+  it('is busy until the first check ends, building the app out of sight meanwhile, then shows it', async () => {
     const { device, checks } = renderGuard();
     device.report('wifi');
-    expect(screen.getByTestId('offlineGuard.busy')).toBeTruthy();
-    expect(screen.queryByTestId('app.counter')).toBeNull();
+    expect(screen.getByTestId('offlineGuard.busy')).toBeVisible();
+    // Built while the check runs, not shown and out of reach until it has ended.
+    expect(screen.getByTestId('app.counter', { includeHiddenElements: true })).not.toBeVisible();
     // The first report is the network the first check already runs on.
     expect(checks.started()).toBe(1);
 

@@ -6,7 +6,10 @@ import type { ConnectivityMonitor } from '@/services/connectivity/ConnectivityMo
 import { useGuardState } from './useGuardState';
 
 export interface OfflineGuardProps {
-  /** The app; first built when the first check has ended, then kept, online or offline. */
+  /**
+   * The app; built at once, out of sight while the first check runs (so the check does not hold
+   * back building it), then shown and kept, online or offline.
+   */
   children: ReactNode;
   /** Laid over the app, at full size, while offline. */
   offline: ReactNode;
@@ -19,24 +22,25 @@ export interface OfflineGuardProps {
 export function OfflineGuard({ children, offline, monitor, check }: OfflineGuardProps) {
   const state = useGuardState(monitor, check);
   const isOffline = state === 'offline';
+  const busy = state === 'busy';
   return (
     <View style={styles.fill} testID="offlineGuard">
-      {state === 'busy' ? (
+      {busy && (
         <View style={styles.busy} testID="offlineGuard.busy">
           <ActivityIndicator size="large" />
         </View>
-      ) : (
-        // Beneath the cover the app stays as it is, hidden from touch and from screen readers.
-        <View
-          style={StyleSheet.absoluteFill}
-          importantForAccessibility={isOffline ? 'no-hide-descendants' : 'auto'}
-          accessibilityElementsHidden={isOffline}
-          aria-hidden={isOffline}
-          testID="offlineGuard.app"
-        >
-          {children}
-        </View>
       )}
+      {/* Beneath the cover the app stays as it is, hidden from touch and from screen readers;
+          while busy it is not drawn at all. */}
+      <View
+        style={[StyleSheet.absoluteFill, busy && styles.hidden]}
+        importantForAccessibility={isOffline ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={isOffline}
+        aria-hidden={isOffline}
+        testID="offlineGuard.app"
+      >
+        {children}
+      </View>
       {/* Always there, only hidden while online: a web build fetches its picture while it can. */}
       <View style={[StyleSheet.absoluteFill, !isOffline && styles.hidden]} testID="offlineGuard.cover">
         {offline}
