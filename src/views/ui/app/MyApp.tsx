@@ -33,6 +33,16 @@ function AppRouter({ initialLocation }: { initialLocation?: string }) {
   return <RouterApp initialLocation={initialLocation} />;
 }
 
+/**
+ * Loads the app's faces and draws nothing. It stands beside the app rather than around it, so
+ * the faces arriving re-render no view: the text drawn in them is redrawn by the platform when
+ * they are ready, and until then keeps the platform's font.
+ */
+function AppFonts() {
+  useAppFonts();
+  return null;
+}
+
 function BrokenApp({ retry }: { retry: () => void }) {
   return (
     <AppErrorView
@@ -53,10 +63,9 @@ export function MyApp({
   isOnline = checkConfiguredHost,
   initialLocation,
 }: MyAppProps) {
-  // Text keeps the platform's font until the faces are ready; nothing waits for them.
-  useAppFonts();
   return (
     <GestureRootView style={styles.fill}>
+      <AppFonts />
       <OfflineGuard monitor={connectivity} check={isOnline} offline={<NoInternetScreen />}>
         <ScreenUtilProvider>
           {() => (
