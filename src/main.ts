@@ -11,6 +11,7 @@ import { HiveService } from '@/services/HiveService';
 import { startPushMessaging } from '@/services/notifications/startPushMessaging';
 import { MyApp } from '@/views/ui/app/MyApp';
 import { rootView, runApp } from '@/views/ui/app/rootView';
+import { startHomeRequests } from '@/views/view_models/homeHeadStart';
 
 export interface StartupStep {
   readonly name: string;
@@ -92,5 +93,7 @@ export function runStartup(
 
 /** Starts the app; completes once the root view has been handed over (or start-up failed). */
 export function main(): Promise<void> {
+  // The home page's answers are the first a normal start waits for: they travel while the steps run.
+  startHomeRequests();
   return runStartup(appStartupSteps(), () => runApp(createElement(MyApp)));
 }

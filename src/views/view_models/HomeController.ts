@@ -9,6 +9,8 @@ import { decodeBody, list, record } from '@/lib/records';
 import { Controller, runAfterFrame } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
 
+import { homeHeadStart } from './homeHeadStart';
+
 /** The update ids this holder notifies, and the views that listen to them. */
 export const HomeUpdateIds = {
   /** The home body: loader, failure view and sections. */
@@ -76,9 +78,10 @@ export class HomeController extends Controller {
     this.#homeLoadsRunning += 1;
     this.#setLoading(true);
     try {
-      const response = await HomeContenetRepository.homeContent();
+      const response = await homeHeadStart.content.take();
       if (response.statusCode !== 200) return;
-      const home = await runAfterFrame(() => parseHomeContentResponse(response.body));
+      // Decoded at once: the sections wait for nothing else.
+      const home = parseHomeContentResponse(response.body);
       if (ticket > this.#shownHomeTicket) {
         this.#shownHomeTicket = ticket;
         this.homeContent = home;
@@ -101,7 +104,7 @@ export class HomeController extends Controller {
     this.page = 1;
     this.#firstPageLoading = true;
     try {
-      const response = await HomeContenetRepository.getYouMayAlsoLikeProducts(1);
+      const response = await homeHeadStart.firstPage.take();
       if (generation !== this.#listGeneration) return;
       // The first page is small and shown first, so it is decoded at once.
       this.#takePage(1, response, () => parseRandomProducts(response.body));

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, render, screen, within } from '@testing-libr
 import React from 'react';
 import { StyleSheet, Text, type NativeScrollEvent } from 'react-native';
 
-import { configureSettings, resetSettings } from '@/application/config/settings';
+import { configureSettings, resetSettings, settings } from '@/application/config/settings';
 import { router } from '@/application/router/router';
 import { RouterApp } from '@/application/router/RouterApp';
 import { registerScreen } from '@/application/router/screenRegistry';
@@ -16,6 +16,7 @@ import { resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
 import { shown as shownWithin, until } from '@/testing/waits';
 import { CartController } from '@/views/view_models/CartController';
 import { HomeController } from '@/views/view_models/HomeController';
+import { startHomeRequests } from '@/views/view_models/homeHeadStart';
 
 import { isScrolledToEnd } from './HomeScreen';
 
@@ -175,6 +176,32 @@ describe('HomeScreen', () => {
     fireEvent.press(text('home.failed.retry'));
     expect(await shown('home.list')).toBeOnTheScreen();
   });
+
+  test.each<[string, () => void]>([
+    ['refused', () => store.fail('homepage-contents', { status: 500 }, { times: 1 })],
+    ['stalled in its body', () => store.fail('homepage-contents', { stallBody: true }, { times: 1 })],
+    ['unreadable', () => (homeBody = '{"data": [')],
+  ])(
+    'a home answer asked for during start-up and %s ends on the failure view, whose retry loads it',
+    async (_case, spoil) => {
+      spoil();
+      const defaultTimeout = settings.getTimeoutMs;
+      configureSettings({ getTimeoutMs: 500 });
+      try {
+        store.clearLog();
+        startHomeRequests();
+        render(<RouterApp initialLocation="/landingScreen" />);
+        expect(await shown('home.failed.message.text')).toHaveTextContent('Something went wrong');
+        // The screen took the answer asked for early instead of asking again.
+        expect(store.log.filter((entry) => entry.endPoint === 'homepage-contents')).toHaveLength(1);
+        homeBody = homeContentBody();
+        fireEvent.press(text('home.failed.retry'));
+        expect(await shown('home.slider.slide.0')).toBeOnTheScreen();
+      } finally {
+        configureSettings({ getTimeoutMs: defaultTimeout });
+      }
+    },
+  );
 
   test('scrolled to its end the list shows the loader while the next page loads, and appends it', async () => {
     await openHome();
