@@ -13,3 +13,12 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 module.exports = config;
+
+// In a browser the bundle's modules start from a microtask rather than from the bundle's own
+// top-level script. A stylesheet rule the browser refuses is caught by react-native-web; while
+// a debugger is attached, an exception thrown beneath the top-level script makes the engine
+// parse the whole bundle again to place it, which a microtask's stack does not need. A device
+// (no document) runs them at once, as before.
+const runModuleStatement = config.serializer.getRunModuleStatement;
+config.serializer.getRunModuleStatement = (moduleId, globalPrefix) =>
+  `(typeof document !== 'undefined' && typeof queueMicrotask === 'function' ? queueMicrotask : function (run) { run(); })(function () { ${runModuleStatement(moduleId, globalPrefix)} });`;
