@@ -310,6 +310,11 @@ describe('taps', () => {
     ['whose payload is not JSON', 'product:phone-x', START_LOCATION],
     ['whose payload names no element', '{"title":"Hi"}', '/landingScreen'],
     ['whose payload has a type but no id', '{"element_type":"product"}', '/landingScreen'],
+    [
+      'whose order id is a number beyond the exact range',
+      '{"element_type":"order","element_id":90071992547409931}',
+      '/orderDetailScreen/90071992547409931',
+    ],
   ])('on a notification %s (%j) open %s', async (_case, payload, location) => {
     NotificationService.onNotificationTap({ id: 1, payload });
 

@@ -3,6 +3,7 @@
 // taps that open a message's page.
 import { router } from '@/application/router/router';
 import { AuthRepository } from '@/application/data/repositories/AuthRepository';
+import { isJsonObject, JsonReal, parseJson, type JsonObject, type JsonValue } from '@/lib/json';
 import { afterFrame } from '@/lib/state/afterFrame';
 import type { BigPictureStyle, NotificationTap } from '@/platform/localNotifications';
 import type { Messaging, MessagingPermissionRequest, RemoteMessage } from '@/platform/messaging';
@@ -50,18 +51,18 @@ function listenForNewTokens(messaging: Messaging): void {
   messaging.onTokenRefresh((token) => void storeAndReportToken(token));
 }
 
-function textOf(value: unknown): string | undefined {
+/** A payload field as text; an id may come as a number, kept exact however long it is. */
+function textOf(value: JsonValue | undefined): string | undefined {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  if (value instanceof JsonReal) return String(value.value);
   return undefined;
 }
 
-function parsedPayload(payload: string): Record<string, unknown> | undefined {
+function parsedPayload(payload: string): JsonObject | undefined {
   try {
-    const parsed: unknown = JSON.parse(payload);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : undefined;
+    const parsed = parseJson(payload);
+    return isJsonObject(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }
@@ -146,7 +147,10 @@ export class NotificationService {
     const payload = parsedPayload(tap.payload);
     if (!payload) return;
     NotificationService.handleMessage({
-      data: { element_type: textOf(payload.element_type), element_id: textOf(payload.element_id) },
+      data: {
+        element_type: textOf(payload.get('element_type')),
+        element_id: textOf(payload.get('element_id')),
+      },
     });
   }
 

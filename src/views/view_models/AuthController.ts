@@ -6,7 +6,7 @@ import { Login } from '@/application/data/model/auth/Login';
 import { AuthRepository } from '@/application/data/repositories/AuthRepository';
 import type { PageContext } from '@/application/router/usePageHandle';
 import { router } from '@/application/router/router';
-import { isJsonObject } from '@/lib/json/JsonValue';
+import { isJsonObject, type JsonValue } from '@/lib/json/JsonValue';
 import { parseJson } from '@/lib/json/parseJson';
 import { Controller, Get, obs } from '@/lib/state';
 import { afterFrame } from '@/lib/state/afterFrame';
@@ -67,29 +67,27 @@ function signInOutcome(response: ApiResponse): SignInOutcome {
   return signedIn ? { kind: 'signedIn', login } : { kind: 'refused' };
 }
 
-function firstText(value: unknown): string | undefined {
-  const first: unknown = Array.isArray(value) ? value[0] : undefined;
+function firstText(value: JsonValue | undefined): string | undefined {
+  const first = Array.isArray(value) ? value[0] : undefined;
   return typeof first === 'string' ? first : undefined;
 }
 
 /** The message of a refused password sign-in, by the store's precedence of field errors. */
 export function passwordErrorMessage(body: string): string {
-  let json: unknown;
+  let json: JsonValue;
   try {
-    json = JSON.parse(body);
+    json = parseJson(body);
   } catch {
     return AuthMessages.somethingWrong;
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return AuthMessages.somethingWrong;
-  const { error, message } = json as { error?: unknown; message?: unknown };
-  const fields =
-    typeof error === 'object' && error !== null && !Array.isArray(error)
-      ? (error as Record<string, unknown>)
-      : {};
+  if (!isJsonObject(json)) return AuthMessages.somethingWrong;
+  const error = json.get('error');
+  const message = json.get('message');
+  const fields = isJsonObject(error) ? error : new Map<string, JsonValue>();
   return (
-    firstText(fields.device_name) ??
-    firstText(fields.password) ??
-    firstText(fields.email) ??
+    firstText(fields.get('device_name')) ??
+    firstText(fields.get('password')) ??
+    firstText(fields.get('email')) ??
     (typeof message === 'string' ? message : undefined) ??
     AuthMessages.somethingWrong
   );

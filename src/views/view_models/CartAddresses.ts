@@ -10,6 +10,7 @@ import { divisionFromJson, type Division } from '@/application/data/model/addres
 import { CartRepository, type AddressFormValues } from '@/application/data/repositories/CartRepository';
 import type { PageHandle } from '@/application/router';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
+import { parseJson } from '@/lib/json';
 import { afterFrame, Controller } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
 import { UserChangedReset } from '@/services/userChanged';
@@ -36,7 +37,7 @@ export const AddressTexts = {
 /** A refusal shows its body as the store sent it; a body that is not JSON gets a plain sentence. */
 function refusalText(response: ApiResponse): string {
   try {
-    JSON.parse(response.body);
+    parseJson(response.body);
     return response.body;
   } catch {
     return `The address could not be saved (status ${response.statusCode}). Please try again.`;
