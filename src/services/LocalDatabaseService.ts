@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keyStore } from '@/platform/keystore';
+import { reportNonFatal } from '@/services/crashHooks';
 
 const tokenKey = '_token';
 // Our entries share AsyncStorage with libraries; the prefix keeps them apart.
@@ -30,7 +31,10 @@ async function loadEntries(): Promise<Entries> {
   if (signedOutThisRun) return entries;
   // A token that cannot be read now is not a token that is gone: this run is signed out,
   // and the stored entry stays for the next start.
-  const token = await keyStore.getItem(tokenKey).catch(() => null);
+  const token = await keyStore.getItem(tokenKey).catch((error: unknown) => {
+    reportNonFatal(error, 'reading the stored token');
+    return null;
+  });
   if (token !== null) entries.set(tokenKey, JSON.stringify(token));
   return entries;
 }

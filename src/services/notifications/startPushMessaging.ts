@@ -1,5 +1,7 @@
 // The push-messaging part of the app's start-up, in its order: permission, notification
 // set-up, token, background handler, then the streams of tapped and foreground messages.
+import { reportNonFatal } from '@/services/crashHooks';
+
 import { NotificationService } from './NotificationService';
 import { sharedMessaging } from './notificationPlatforms';
 
@@ -15,7 +17,9 @@ async function _firebaseMessagingBackgroundHandler(): Promise<void> {}
  */
 export async function startPushMessaging(): Promise<void> {
   // A failed permission request must not stop the app from starting.
-  await NotificationService.init().catch(() => undefined);
+  await NotificationService.init().catch((error: unknown) =>
+    reportNonFatal(error, 'asking for the messaging permission'),
+  );
   NotificationService.initLocalNotification();
   void NotificationService.generateToken();
   const messaging = sharedMessaging();

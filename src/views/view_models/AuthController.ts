@@ -20,6 +20,7 @@ import { hideKeyboard } from '@/utils/hideKeyboard';
 import { isEmailAddress } from '@/utils/isEmailAddress';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { isAccepted } from '@/services/acceptedStatus';
+import { reportNonFatal } from '@/services/crashHooks';
 
 import { CartController } from './CartController';
 
@@ -289,17 +290,23 @@ export class AuthController extends Controller {
       await AuthRepository.saveLoginDataToLocalDB(login);
     } catch {
       // A token without its record would be half a sign-in.
-      await this.#db.removeFromLocalDB('_token').catch(() => undefined);
+      await this.#db
+        .removeFromLocalDB('_token')
+        .catch((error: unknown) => reportNonFatal(error, 'removing the token of a half-stored sign-in'));
       return false;
     }
-    await notifyUserChanged().catch(() => undefined);
+    await notifyUserChanged().catch((error: unknown) =>
+      reportNonFatal(error, 'clearing the data of the last user at sign-in'),
+    );
     ignoreFailure(() => this.#afterSignIn(login));
     return true;
   }
 
   /** The rest of the save sequence, in order, while the flow goes on to the landing page. */
   async #afterSignIn(login: Login): Promise<void> {
-    await this.subscribeNotificationTopic().catch(() => undefined);
+    await this.subscribeNotificationTopic().catch((error: unknown) =>
+      reportNonFatal(error, 'subscribing to the message topics after sign-in'),
+    );
     if (Get.isRegistered(CartController)) ignoreFailure(() => Get.find(CartController).getCartList());
     ignoreFailure(() => AnalyticsService.setUserId(analyticsUserId(login)));
   }
@@ -307,7 +314,9 @@ export class AuthController extends Controller {
   /** Starts the 60-second countdown; one that still runs is stopped first. */
   _startTimer(): void {
     if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
-    void this.#db.saveToLocalDB(RESEND_TIMER_KEY, String(RESEND_SECONDS)).catch(() => undefined);
+    void this.#db
+      .saveToLocalDB(RESEND_TIMER_KEY, String(RESEND_SECONDS))
+      .catch((error: unknown) => reportNonFatal(error, 'storing the resend countdown'));
     this.canResend = false;
     this.resendSeconds = RESEND_SECONDS;
     this.update(countdownIds);
@@ -315,7 +324,9 @@ export class AuthController extends Controller {
     const timer = setInterval(() => {
       ticks += 1;
       this.resendSeconds -= 1;
-      void this.#db.saveToLocalDB(RESEND_TIMER_KEY, String(this.resendSeconds)).catch(() => undefined);
+      void this.#db
+        .saveToLocalDB(RESEND_TIMER_KEY, String(this.resendSeconds))
+        .catch((error: unknown) => reportNonFatal(error, 'storing the resend countdown'));
       this.update(countdownIds);
       if (ticks === RESEND_SECONDS) this._cancelTimer();
     }, 1000);
@@ -326,7 +337,9 @@ export class AuthController extends Controller {
     if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
     this.resendTimer = undefined;
     this.canResend = true;
-    void this.#db.saveToLocalDB(RESEND_TIMER_KEY, '0').catch(() => undefined);
+    void this.#db
+      .saveToLocalDB(RESEND_TIMER_KEY, '0')
+      .catch((error: unknown) => reportNonFatal(error, 'storing the resend countdown'));
     this.update(countdownIds);
   }
 

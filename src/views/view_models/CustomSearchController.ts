@@ -16,6 +16,7 @@ import { speechToText, type SpeechListenOptions, type SpeechToText } from '@/pla
 import { HiveService } from '@/services/HiveService';
 import { hideKeyboard } from '@/utils/hideKeyboard';
 import { isAccepted } from '@/services/acceptedStatus';
+import { reportNonFatal } from '@/services/crashHooks';
 
 import { FilterSheetController } from './FilterSheetController';
 import { askForNextPage } from './pagedList';
@@ -225,7 +226,7 @@ export class CustomSearchController extends FilterSheetController {
       // each round drops one
     }
     // The box shows the entry at once; its file is written afterwards.
-    box.add(entry).catch(() => undefined);
+    box.add(entry).catch((error: unknown) => reportNonFatal(error, 'storing the search history'));
     this.getAllSearchHistory();
   }
 
@@ -238,7 +239,7 @@ export class CustomSearchController extends FilterSheetController {
       if (earliest === undefined || entry.createdAt.isBefore(earliest.createdAt)) earliest = entry;
     }
     if (earliest?.key === undefined) return false;
-    box.delete(earliest.key).catch(() => undefined);
+    box.delete(earliest.key).catch((error: unknown) => reportNonFatal(error, 'deleting the earliest search'));
     this.update([searchHistory]);
     return true;
   }
@@ -255,7 +256,8 @@ export class CustomSearchController extends FilterSheetController {
   deleteSearchHistory(entry: SearchHistory): void {
     const box = this.#historyBox();
     const key = entry.boxName === box.name ? entry.key : undefined;
-    if (key !== undefined) box.delete(key).catch(() => undefined);
+    if (key !== undefined)
+      box.delete(key).catch((error: unknown) => reportNonFatal(error, 'deleting a search from the history'));
     this.update([searchHistory]);
     this.getAllSearchHistory();
   }

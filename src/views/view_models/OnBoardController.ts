@@ -3,6 +3,7 @@
 import { router } from '@/application/router';
 import { Controller } from '@/lib/state';
 import { LocalDatabaseService } from '@/services/LocalDatabaseService';
+import { reportNonFatal } from '@/services/crashHooks';
 
 /** The preference the splash screen reads: "true" once the onboarding was finished or skipped. */
 export const ONBOARD_COMPLETED_KEY = 'isOnboardCompleted';
@@ -26,8 +27,10 @@ export class OnBoardController extends Controller {
   /** Marks the onboarding done and opens the landing page, without waiting for the write. */
   completeOnboarding(): void {
     // Should the write fail, the landing page opens all the same and the next start shows
-    // the onboarding again; there is nothing else to do about it.
-    this.#database.saveToLocalDB(ONBOARD_COMPLETED_KEY, 'true').catch(() => undefined);
+    // the onboarding again; all that is left is to leave a trace of it.
+    this.#database
+      .saveToLocalDB(ONBOARD_COMPLETED_KEY, 'true')
+      .catch((error: unknown) => reportNonFatal(error, 'storing that the onboarding is done'));
     router.replace('/landingScreen');
   }
 }

@@ -14,6 +14,7 @@ import { notifyUserChanged, onUserChanged } from '@/services/userChanged';
 import { getToken } from '@/utils/getToken';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { isAccepted } from '@/services/acceptedStatus';
+import { reportNonFatal } from '@/services/crashHooks';
 
 import { CartController } from './CartController';
 
@@ -170,10 +171,18 @@ export class ProfileController extends Controller {
         showCustomSnacbar(accepted ? profileTexts.loggedOut : profileTexts.logoutFailed, !accepted),
       );
       this.profile = undefined;
-      await this.#db.removeFromLocalDB('_token').catch(() => undefined);
-      await AuthRepository.deleteLoginInfo().catch(() => undefined);
-      await AuthRepository.signOutOfGoogle().catch(() => undefined);
-      await notifyUserChanged().catch(() => undefined);
+      await this.#db
+        .removeFromLocalDB('_token')
+        .catch((error: unknown) => reportNonFatal(error, 'removing the token at sign-out'));
+      await AuthRepository.deleteLoginInfo().catch((error: unknown) =>
+        reportNonFatal(error, 'removing the login record at sign-out'),
+      );
+      await AuthRepository.signOutOfGoogle().catch((error: unknown) =>
+        reportNonFatal(error, 'signing out of the Google account'),
+      );
+      await notifyUserChanged().catch((error: unknown) =>
+        reportNonFatal(error, 'clearing the data of the last user at sign-out'),
+      );
       this.update();
       // With no token it is refused, which also removes the messaging token.
       if (accepted) void this.getProfileInfo();

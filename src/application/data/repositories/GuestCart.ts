@@ -10,6 +10,7 @@ import { ApiClient, type ApiResponse } from '@/services/ApiClient';
 import { HiveService } from '@/services/HiveService';
 import { newIdempotencyKey } from '@/services/idempotencyKeys';
 import { getToken } from '@/utils/getToken';
+import { reportNonFatal } from '@/services/crashHooks';
 
 import { CartFailures, type CartFailure, type CartLoad } from './CartFailure';
 import { sameItems, UploadNote, type UploadItem } from './uploadInDoubt';
@@ -266,7 +267,9 @@ export const GuestCart = {
     await UploadNote.write({ idempotencyKey, lineItems: body.line_items });
     const response = await ApiClient.post(body, 'carts', { idempotencyKey });
     // An answer came, whatever it says: the store is known to have taken the upload or not.
-    await UploadNote.clear().catch(() => undefined);
+    await UploadNote.clear().catch((error: unknown) =>
+      reportNonFatal(error, 'clearing the note of an answered cart upload'),
+    );
     return { response, uploaded: toSend };
   },
 };

@@ -16,6 +16,7 @@ import { getMediaFileUrlLarge } from '@/utils/getMediaFileUrlLarge';
 import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { ShopHtml } from '@/views/ui/webview/widgets/ShopHtml';
+import { reportNonFatal } from '@/services/crashHooks';
 
 import { useStoreRequest } from './useStoreRequest';
 
@@ -98,7 +99,7 @@ function InfoCard({
 function callStore(phoneNumber: string | undefined): void {
   if (!phoneNumber) return;
   // A device without a dialler opens nothing; the page stays as it is.
-  launchUrl(`tel:${phoneNumber}`).catch(() => undefined);
+  launchUrl(`tel:${phoneNumber}`).catch((error: unknown) => reportNonFatal(error, 'opening the dialler'));
 }
 
 function MainView({ store }: { store: Store }) {

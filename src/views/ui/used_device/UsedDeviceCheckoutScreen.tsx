@@ -20,6 +20,7 @@ import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { AddressItem } from '@/views/ui/delivery_address/widgets/AddressItem';
 import { CartController, CheckoutTexts } from '@/views/view_models/CartController';
 import { UsedDeviceController } from '@/views/view_models/UsedDeviceController';
+import { reportNonFatal } from '@/services/crashHooks';
 
 import { deviceName, deviceTitle, firstPictureUrl, takaText } from './widgets/usedDeviceTexts';
 
@@ -116,7 +117,9 @@ function DeviceTile({ device }: { device: UsedDeviceDetail }) {
 
 function callHotline(): void {
   // A device without a dialler opens nothing; the screen stays as it is.
-  launchUrl(`tel:${settings.hotlineNumber}`).catch(() => undefined);
+  launchUrl(`tel:${settings.hotlineNumber}`).catch((error: unknown) =>
+    reportNonFatal(error, 'opening the dialler'),
+  );
 }
 
 function PaymentInfo() {

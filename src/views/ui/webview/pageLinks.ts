@@ -3,6 +3,7 @@
 // is ignored, so a page cannot start other apps or run script through a link.
 import { settings } from '@/application/config/settings';
 import { launchUrl } from '@/services/UrlLauncherService';
+import { reportNonFatal } from '@/services/crashHooks';
 
 const ALLOWED_SCHEMES = new Set(['http', 'https', 'tel', 'mailto']);
 
@@ -34,5 +35,5 @@ export function openPageLink(href: string): void {
   const target = pageLinkTarget(href);
   if (target === undefined) return;
   // Nothing may be installed to open it (no mail app, say); the page stays as it is.
-  launchUrl(target).catch(() => undefined);
+  launchUrl(target).catch((error: unknown) => reportNonFatal(error, 'opening a link of a content page'));
 }

@@ -10,13 +10,16 @@ import { useScaler } from '@/lib/scaler';
 import { crashReporter } from '@/platform/crashReporter';
 import { stackOf } from '@/services/crashHooks';
 import { launchUrl } from '@/services/UrlLauncherService';
+import { reportNonFatal } from '@/services/crashHooks';
 
 import supportPicture from '../../../../../assets/icons/common/support_center.png';
 
 import { accountText } from './profileColors';
 
 function dialHotline(): void {
-  launchUrl(`tel:${settings.hotlineNumber}`).catch(() => undefined);
+  launchUrl(`tel:${settings.hotlineNumber}`).catch((error: unknown) =>
+    reportNonFatal(error, 'opening the dialler'),
+  );
 }
 
 /** A page that cannot be opened shows nothing; it is recorded for the crash reports. */
