@@ -8,19 +8,23 @@ import { findChromium, launchBrowser, openPhonePage, saveScreenshot, startStore 
 import type { Journey } from './journey';
 import { journeys } from './journeys';
 
-/** Runs one journey in a fresh phone-sized page; the failure's text, or undefined when it passed. */
+/**
+ * Runs one journey in a fresh phone-sized page; the failure's text, or undefined when it passed.
+ * An error the page threw fails the journey even when every step of it passed.
+ */
 async function runJourney(browser: Browser, journey: Journey, storeUrl: string): Promise<string | undefined> {
   const { page, errors } = await openPhonePage(browser);
+  let failure: string | undefined;
   try {
     await journey.run({ page, storeUrl });
-    return undefined;
   } catch (error) {
-    const pageErrors = errors.length ? `\n    page errors:\n      ${errors.join('\n      ')}` : '';
-    return `${String(error)}${pageErrors}`;
+    failure = String(error);
   } finally {
     await saveScreenshot(page, journey.name).catch(() => undefined);
     await page.context().close();
   }
+  if (errors.length === 0) return failure;
+  return `${failure ?? 'the page threw'}\n    page errors:\n      ${errors.join('\n      ')}`;
 }
 
 async function main() {
@@ -33,15 +37,19 @@ async function main() {
 
   let passed = 0;
   let failed = 0;
+  /** Journeys that failed once and were run again, whatever their second run gave. */
+  let rerun = 0;
   const store = await startStore();
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser(executablePath);
     for (const journey of selected) {
       // A journey races a real browser against timers; one that fails is run once more in
-      // a fresh page, and the first failure is still printed.
+      // a fresh page, its first failure is still printed, and the tally counts it. A journey
+      // that fails twice in a row fails.
       let error = await runJourney(browser, journey, store.url);
       if (error) {
+        rerun += 1;
         console.log(`  … ${journey.name} failed once, running it again:\n    ${error}`);
         error = await runJourney(browser, journey, store.url);
       }
@@ -57,8 +65,8 @@ async function main() {
     await browser?.close();
     await store.stop();
   }
-  console.log(`end-to-end journeys passed: ${passed}, failed: ${failed}`);
-  if (resultsFile) fs.writeFileSync(resultsFile, JSON.stringify({ passed, failed }));
+  console.log(`end-to-end journeys passed: ${passed}, failed: ${failed}, needed a second run: ${rerun}`);
+  if (resultsFile) fs.writeFileSync(resultsFile, JSON.stringify({ passed, failed, rerun }));
   process.exit(failed ? 1 : 0);
 }
 

@@ -21,7 +21,7 @@ export const guestAccountJourney: Journey = {
   async run({ page, storeUrl }) {
     await shell.openApp(page, storeUrl, '/landingScreen');
     await shell.openTab(page, 'account');
-    await account.reads(await account.visible(account.guestHeader(page)), 'Hello, Welcome To Varnolo !');
+    await account.reads(await account.visible(account.guestWelcome(page)), 'Hello, Welcome To Varnolo !');
     check((await account.logout(page).count()) === 0, 'a guest is offered "Logout"');
     await saveScreenshot(page, 'phone account guest');
     await expectNoViolations(page, 'the guest account tab');
@@ -75,7 +75,7 @@ function signedInAccountJourney(device: 'phone' | 'tablet'): Journey {
 
       await account.menuEntry(page, 'myOrder').click();
       await onPath(page, '/myOrderScreen');
-      await account.reads(await account.visible(account.order(page, 1)), 'Order ID: #1011');
+      await account.reads(await account.visible(account.orderId(page, 1)), 'Order ID: #1011');
       await saveScreenshot(page, `${device} my orders`);
       await expectNoViolations(page, `the ${device} order list`);
       await account.order(page, 1).click();

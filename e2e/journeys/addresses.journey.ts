@@ -75,7 +75,10 @@ function addressBookJourney(device: 'phone' | 'tablet'): Journey {
 
       await addresses.gone(addresses.form(page, 'editAddress'));
       await addresses.reads(addresses.cardName(page, 3), 'Karim Uddin');
-      await addresses.reads(addresses.cardLocation(page, 3), 'Teknaf');
+      await addresses.reads(
+        addresses.cardLocation(page, 3),
+        "House 4, Road 9, Teknaf, Cox's Bazar, Chattogram",
+      );
       await addresses.chosen(page, 3);
 
       // A radio chooses another address at once; it is the default on reopening.
@@ -94,10 +97,8 @@ export const guestAddressJourney: Journey = {
     await shell.openApp(page, storeUrl, '/deliveryAddressScreen');
     await addresses.visible(addresses.empty(page));
     await addresses.add(page).click();
-    await addresses.reads(
-      await addresses.visible(addresses.loginDialog(page)),
-      'Please login to add address',
-    );
+    await addresses.visible(addresses.loginDialog(page));
+    await addresses.reads(addresses.loginDialogMessage(page), 'Please login to add address');
     // The dialog fades in; the picture is taken once it has.
     await page.waitForTimeout(DIALOG_FADE_MS);
     await saveScreenshot(page, 'phone guest address login dialog');

@@ -93,7 +93,7 @@ function couponJourney(device: 'phone' | 'tablet'): Journey {
       await cart.visible(cart.coupon(page, 3));
       await cart.promoInput(page).fill('NEWYEAR200');
       await cart.addPromoCode(page).click();
-      await cart.reads(await cart.visible(cart.coupon(page, 4)), 'NEWYEAR200');
+      await cart.reads(await cart.visible(cart.couponCode(page, 4)), 'NEWYEAR200');
       await saveScreenshot(page, `${device} coupons`);
 
       await cart.applyCoupon(page, 0).click();

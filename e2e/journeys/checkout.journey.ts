@@ -59,7 +59,10 @@ async function continueToCheckout(page: Page, storeUrl: string, lastAddress = 2)
 
 async function expectSuccessOf(page: Page, orderId: number): Promise<void> {
   await checkout.reads(await checkout.visible(checkout.successTitle(page)), 'ORDER SUCCESS');
-  await checkout.reads(checkout.successOrderId(page), `#${orderId}.`);
+  await checkout.reads(
+    checkout.successOrderId(page),
+    `you order id is #${orderId}. For more updates go back to my orders.`,
+  );
 }
 
 /** The store's order list lists the order first. */
@@ -88,7 +91,10 @@ const cashOnDelivery: Journey = {
     await saveScreenshot(page, 'phone checkout');
     await checkout.cashOnDelivery(page).click();
     await checkout.reads(checkout.placeOrder(page), 'Place Order');
-    await checkout.reads(checkout.hint(page), 'অর্ডার সংক্রান্ত');
+    await checkout.reads(
+      checkout.hint(page),
+      'অর্ডার সংক্রান্ত যেকোনো প্রয়োজনে কথা বলুন আমাদের কাস্টমার সার্ভিস প্রতিনিধির সাথে -09610000000',
+    );
     await saveScreenshot(page, 'phone checkout cash on delivery');
 
     await checkout.placeOrder(page).dblclick();
@@ -161,7 +167,11 @@ const onlineReportRefused: Journey = {
     }
     const [order] = await checkout.placedOrders(storeUrl, token);
     await expectSuccessOf(page, order.id);
-    await checkout.reads(checkout.successUnconfirmed(page), `#${order.id}`);
+    await checkout.reads(
+      checkout.successUnconfirmed(page),
+      'We have received your payment, but it is not confirmed yet. Please do not pay again: ' +
+        `if it is not confirmed soon, call us and quote order #${order.id}.`,
+    );
     check(!order.paid, 'the refused report marked the order paid');
     await saveScreenshot(page, 'phone order success payment unconfirmed');
   },

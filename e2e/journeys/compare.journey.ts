@@ -27,7 +27,7 @@ function compareJourney(device: 'phone' | 'tablet'): Journey {
       await product.compare(page).click();
       await page.waitForURL((url) => url.pathname === '/compareScreen', { timeout: NAVIGATION_MS });
       await product.reads(await product.visible(compare.cardName(page, 'right')), 'Kestrel K5 Pro');
-      await product.reads(compare.row(page, 0), 'Display');
+      await product.reads(compare.rowName(page, 0), 'Display');
       await product.reads(compare.value(page, 0, 1), '6.5 inch AMOLED, 120 Hz');
       await product.reads(compare.value(page, 0, 2), '6.7 inch AMOLED, 120 Hz');
       await product.reads(compare.value(page, 3, 2), '50 MP + 64 MP periscope');

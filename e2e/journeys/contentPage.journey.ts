@@ -10,7 +10,7 @@ export const contentPageJourney: Journey = {
       (await shell.contentTitle(page).textContent()) === 'Privacy Policy',
       'the title is not the page name',
     );
-    await page.getByText('We never sell your data.').waitFor({ state: 'visible' });
+    await page.getByText('We never sell your data.', { exact: true }).waitFor({ state: 'visible' });
     await page.getByText('Privacy Policy', { exact: true }).nth(1).waitFor({ state: 'visible' });
 
     // A tag the store does not know ends in the error view, not in an endless spinner.

@@ -4,6 +4,7 @@ import { saveScreenshot, tabletViewport } from '../harness';
 import { byTestId, type Journey } from '../journey';
 import { endlessPagesAsked, home, homeSections, slideLocations } from '../pages/home';
 import { check, shell } from '../pages/shell';
+import { wholeText } from '../pages/waits';
 
 const NAVIGATION_MS = 10_000;
 
@@ -77,7 +78,7 @@ export const homeLinksJourney: Journey = {
     await byTestId(page, 'home.topProducts.product.0').click();
     await page.waitForURL((url) => url.pathname === '/product/kestrel-k5', { timeout: NAVIGATION_MS });
     await byTestId(page, 'productDetail.name')
-      .filter({ hasText: 'Kestrel K5' })
+      .filter({ hasText: wholeText('Kestrel K5') })
       .waitFor({ state: 'visible', timeout: NAVIGATION_MS });
   },
 };

@@ -70,6 +70,7 @@ export const tabletLoyaltyCardJourney: Journey = {
     await openCardSignedIn(page, storeUrl, demoToken('loyalty-card-tablet'));
     await loyaltyPages.visible(tavikCard.code(page));
     await loyaltyPages.visible(tavikCard.claim(page, 2));
+    await shell.expectCentredColumn(page, tavikCard.column(page), 600);
     await saveScreenshot(page, 'tablet loyalty card');
   },
 };

@@ -50,6 +50,7 @@ export const tabletNotificationListJourney: Journey = {
     await page.setViewportSize(tabletViewport);
     await openListFromTheBell(page, storeUrl, 'notifications-tablet');
     await loyaltyPages.visible(notificationList.olderLabel(page));
+    await shell.expectCentredColumn(page, notificationList.list(page), 720);
     await saveScreenshot(page, 'tablet notifications');
   },
 };

@@ -69,8 +69,10 @@ function deepLinkJourney(device: Device): Journey {
       await shell.expectTab(page, 'home');
 
       await shell.openApp(page, storeUrl, '/product/no-such-phone');
-      await product.reads(await product.visible(product.notFound(page)), 'No product details found.');
-      await product.reads(product.notFound(page), 'Please try again.');
+      await product.reads(
+        await product.visible(product.notFound(page)),
+        'No product details found.\nPlease try again.',
+      );
       await saveScreenshot(page, `${device} product not found`);
     },
   };

@@ -24,14 +24,14 @@ function sectionsJourney(device: 'phone' | 'tablet'): Journey {
 
       await product.specificationRow(page).click();
       await product.visible(product.specificationSheet(page));
-      await product.reads(product.specificationSheet(page), '6000 mAh');
+      await product.reads(product.specificationSheetRow(page, 2), /^Battery\s*6000 mAh$/);
       await saveScreenshot(page, `${device} specification sheet`);
       await byTestId(page, 'specificationSheet.close').click();
       await product.specificationSheet(page).waitFor({ state: 'hidden', timeout: 10_000 });
 
       const warranty = product.section(page, 'Warranty');
       await warranty.scrollIntoViewIfNeeded();
-      await product.reads(warranty, 'Warranty Policy');
+      await product.visible(warranty.getByText('Warranty Policy', { exact: true }));
       await saveScreenshot(page, `${device} product page warranty`);
     },
   };

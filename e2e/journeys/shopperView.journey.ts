@@ -88,10 +88,13 @@ async function productList(page: Page, storeUrl: string, device: Device): Promis
 
 async function contentPage(page: Page, storeUrl: string, device: Device): Promise<void> {
   await shell.openApp(page, storeUrl, '/page/privacy-policy');
-  await shell.contentBody(page).getByText('We never sell your data.').waitFor({ timeout: LOAD_MS });
+  await shell
+    .contentBody(page)
+    .getByText('We never sell your data.', { exact: true })
+    .waitFor({ timeout: LOAD_MS });
   const family = await shell
     .contentBody(page)
-    .getByText('We never sell your data.')
+    .getByText('We never sell your data.', { exact: true })
     .evaluate((element) => getComputedStyle(element).fontFamily);
   check(family.startsWith('Inter'), `the content page is drawn in ${family}`);
   await expectNoViolations(page, `the ${device} content page`);

@@ -135,7 +135,7 @@ const passwordReset: Journey = {
     await (await auth.visible(auth.newPassword(page))).fill('new-pass ✓');
     await auth.confirmPassword(page).fill('new-pass');
     await auth.changePassword(page).click();
-    await auth.visible(page.getByText('Please re-enter same password'));
+    await auth.visible(page.getByText('Please re-enter same password', { exact: true }));
     await saveScreenshot(page, 'phone set password refused');
     await auth.confirmPassword(page).fill('new-pass ✓');
     await auth.changePassword(page).click();

@@ -3,11 +3,11 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
-
-const SHOWN_MS = 15_000;
+import { reads, SHOWN_MS } from './waits';
 
 export const account = {
   guestHeader: (page: Page) => byTestId(page, 'profile.header.guest'),
+  guestWelcome: (page: Page) => byTestId(page, 'profile.header.welcome'),
   userHeader: (page: Page) => byTestId(page, 'profile.header.user'),
   headerName: (page: Page) => byTestId(page, 'profile.header.name'),
   menuEntry: (page: Page, entry: string) => byTestId(page, `profile.menu.${entry}`),
@@ -16,14 +16,15 @@ export const account = {
   dialogButton: (page: Page) => byTestId(page, 'alertDialog.button'),
   snackbar: (page: Page) => byTestId(page, 'snackbar'),
 
-  myAccountName: (page: Page) => byTestId(page, 'myAccount.name'),
+  myAccountName: (page: Page) => byTestId(page, 'myAccount.name.label'),
   editName: (page: Page) => byTestId(page, 'myAccount.name.suffix'),
   editField: (page: Page) => byTestId(page, 'myAccount.editDialog.field.input'),
   editUpdate: (page: Page) => byTestId(page, 'myAccount.editDialog.update'),
   editDialog: (page: Page) => byTestId(page, 'myAccount.editDialog'),
 
   order: (page: Page, index: number) => byTestId(page, `myOrder.item.${index}`),
-  orderTotal: (page: Page) => byTestId(page, 'orderDetail.summary.total'),
+  orderId: (page: Page, index: number) => byTestId(page, `myOrder.item.${index}.id`),
+  orderTotal: (page: Page) => byTestId(page, 'orderDetail.summary.total.amount'),
   orderRowAmount: (page: Page, row: 'subTotal' | 'discount' | 'shipping' | 'total') =>
     byTestId(page, `orderDetail.summary.${row}.amount`),
   orderDetailToLanding: (page: Page) => byTestId(page, 'orderDetail.appbar.toLanding'),
@@ -45,8 +46,5 @@ export const account = {
     await locator.first().waitFor({ state: 'hidden', timeout: SHOWN_MS });
   },
 
-  /** Waits until `locator` reads `text`. */
-  async reads(locator: Locator, text: string): Promise<void> {
-    await locator.filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: SHOWN_MS });
-  },
+  reads,
 };

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
-import { visible, gone, reads, SHOWN_MS } from './waits';
+import { visible, gone, reads, SHOWN_MS, wholeText } from './waits';
 
 export type AddressForm = 'addAddress' | 'editAddress';
 
@@ -23,6 +23,7 @@ export const addresses = {
   makeDefault: (page: Page) => byTestId(page, 'editAddress.default'),
 
   loginDialog: (page: Page) => byTestId(page, 'choiceDialog'),
+  loginDialogMessage: (page: Page) => byTestId(page, 'choiceDialog.message'),
   loginDialogCancel: (page: Page) => byTestId(page, 'choiceDialog.cancel'),
   loginDialogConfirm: (page: Page) => byTestId(page, 'choiceDialog.confirm'),
   snackbar: (page: Page) => byTestId(page, 'snackbar'),
@@ -53,6 +54,8 @@ export const addresses = {
     const list = byTestId(page, `${form}.${level}.list`);
     await list.waitFor({ state: 'visible', timeout: SHOWN_MS });
     await list.getByText(name, { exact: true }).click();
-    await byTestId(page, `${form}.${level}.value`).filter({ hasText: name }).waitFor({ timeout: SHOWN_MS });
+    await byTestId(page, `${form}.${level}.value`)
+      .filter({ hasText: wholeText(name) })
+      .waitFor({ timeout: SHOWN_MS });
   },
 };

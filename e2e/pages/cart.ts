@@ -33,6 +33,7 @@ export const cart = {
 
   couponScreen: (page: Page) => byTestId(page, 'coupon'),
   coupon: (page: Page, index: number) => byTestId(page, `coupon.item.${index}`),
+  couponCode: (page: Page, index: number) => byTestId(page, `coupon.item.${index}.code`),
   applyCoupon: (page: Page, index: number) => byTestId(page, `coupon.item.${index}.apply`),
   promoInput: (page: Page) => byTestId(page, 'coupon.promoCode.input'),
   addPromoCode: (page: Page) => byTestId(page, 'coupon.promoCode.add'),

@@ -1,11 +1,10 @@
 // Page objects of the checkout screen, the order success screen, and the fake store's seam that
 // lists the orders a token placed.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { PlacedOrder } from '../../tools/fake-store/features/checkout';
 import { byTestId } from '../journey';
-
-const SHOWN_MS = 15_000;
+import { reads, visible } from './waits';
 
 export const checkout = {
   screen: (page: Page) => byTestId(page, 'checkout'),
@@ -26,14 +25,9 @@ export const checkout = {
   successUnconfirmed: (page: Page) => byTestId(page, 'orderSuccess.unconfirmed'),
   successBack: (page: Page) => byTestId(page, 'orderSuccess.back'),
 
-  async visible(locator: Locator): Promise<Locator> {
-    await locator.waitFor({ state: 'visible', timeout: SHOWN_MS });
-    return locator;
-  },
+  visible,
 
-  async reads(locator: Locator, text: string): Promise<void> {
-    await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: SHOWN_MS });
-  },
+  reads,
 
   /** The orders `token` placed through the checkout, newest first, as the fake store keeps them. */
   async placedOrders(storeUrl: string, token: string): Promise<PlacedOrder[]> {

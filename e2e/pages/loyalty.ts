@@ -2,9 +2,11 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
-import { gone, reads, SHOWN_MS, visible } from './waits';
+import { gone, reads, SHOWN_MS, visible, wholeText } from './waits';
 
 export const tavikCard = {
+  /** The card with its figures and packages. */
+  column: (page: Page) => byTestId(page, 'tavik.cardView'),
   front: (page: Page) => byTestId(page, 'tavik.card.front'),
   code: (page: Page) => byTestId(page, 'tavik.card.front.code'),
   back: (page: Page) => byTestId(page, 'tavik.card.back'),
@@ -50,7 +52,7 @@ export const notificationList = {
   /** The card whose title (an order's: "Order ID: #N") reads `title`, in whichever section it falls. */
   card: (page: Page, title: string) =>
     page.locator('[data-testid^="notifications.today."], [data-testid^="notifications.older."]').filter({
-      has: page.locator('[data-testid$=".title"]', { hasText: title }),
+      has: page.locator('[data-testid$=".title"]', { hasText: wholeText(title) }),
       hasNot: page.locator('[data-testid="notifications.today"], [data-testid="notifications.older"]'),
     }),
 };

@@ -20,6 +20,7 @@ export const product = {
   specificationRow: (page: Page) => byTestId(page, 'productDetail.specification'),
   specificationSheet: (page: Page) => byTestId(page, 'specificationSheet'),
   variantTitle: (page: Page) => byTestId(page, 'productDetail.variants.title'),
+  specificationSheetRow: (page: Page, index: number) => byTestId(page, `specificationSheet.row.${index}`),
   section: (page: Page, name: string) => byTestId(page, `productDetail.section.${name}`),
 
   sheet: (page: Page) => byTestId(page, 'variantSheet'),

@@ -1,6 +1,6 @@
 // Page objects of the app's frame: the splash, the onboarding pages, the landing tabs, the
 // offline cover and the content pages.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
 
@@ -40,6 +40,18 @@ export const shell = {
     await shell.expectTab(page, tab);
     // The tab screens slide for 600 ms; a screenshot taken meanwhile would catch them half-way.
     await page.waitForTimeout(TAB_SWITCH_MS);
+  },
+
+  /** Fails unless `column` is `width` wide and centred across the page. */
+  async expectCentredColumn(page: Page, column: Locator, width: number): Promise<void> {
+    const box = await column.boundingBox();
+    const pageWidth = page.viewportSize()?.width ?? 0;
+    check(
+      box !== null &&
+        Math.abs(box.width - width) <= 1 &&
+        Math.abs(box.x + box.width / 2 - pageWidth / 2) <= 1,
+      `the column is not ${width} wide in the middle of ${pageWidth}: ${JSON.stringify(box)}`,
+    );
   },
 
   onboarding: (page: Page) => byTestId(page, 'onboard'),

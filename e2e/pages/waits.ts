@@ -1,4 +1,5 @@
-// The waits page objects share: an element shown, gone, or showing a text.
+// The waits page objects share: an element shown, gone, or showing a text. A text is matched as
+// the element's whole text ("1" does not pass on "10"); a pattern says for itself what it allows.
 import type { Locator } from 'playwright-core';
 
 /** How long a screen may take to show what it was asked for on a loaded machine. */
@@ -13,7 +14,18 @@ export async function gone(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'hidden', timeout: SHOWN_MS });
 }
 
-/** Waits until `locator` reads `text`. */
+/** A pattern that matches `text` as the whole text, case and all; only surrounding spaces may differ. */
+export function wholeText(text: string): RegExp {
+  return new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+}
+
+/** Waits until `locator` reads `text` (as its whole text) or matches the pattern. */
 export async function reads(locator: Locator, text: string | RegExp): Promise<void> {
-  await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: SHOWN_MS });
+  const pattern = typeof text === 'string' ? wholeText(text) : text;
+  try {
+    await locator.filter({ hasText: pattern }).first().waitFor({ state: 'visible', timeout: SHOWN_MS });
+  } catch (error) {
+    const shown = await locator.allTextContents().catch(() => []);
+    throw new Error(`${String(pattern)} is not what is shown (${JSON.stringify(shown)}): ${String(error)}`);
+  }
 }

@@ -175,7 +175,12 @@ export function CustomTextField2({
         {prefixIcon !== undefined && <View style={styles.prefix}>{prefixIcon}</View>}
         <View style={styles.inputBox}>
           {labelText !== undefined && !floated && (
-            <Text style={[styles.label, styles.restingLabel]} pointerEvents="none" numberOfLines={1}>
+            <Text
+              style={[styles.label, styles.restingLabel]}
+              pointerEvents="none"
+              numberOfLines={1}
+              testID={`${testID}.label`}
+            >
               {labelText}
             </Text>
           )}

@@ -102,7 +102,9 @@ function CompareRow({ row, isLast, testID }: { row: Comparison; isLast: boolean;
   return (
     <View style={isLast && styles.lastRow} testID={testID}>
       <View style={styles.rowName}>
-        <Text style={styles.rowNameText}>{row.name}</Text>
+        <Text style={styles.rowNameText} testID={`${testID}.name`}>
+          {row.name}
+        </Text>
       </View>
       <View style={styles.rowValues}>
         <Text style={styles.value} testID={`${testID}.value1`}>

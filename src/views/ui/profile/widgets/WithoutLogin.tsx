@@ -14,7 +14,9 @@ export function WithoutLogin() {
   const { h, sp } = useScaler();
   return (
     <View style={[styles.box, { minHeight: height / 10 }]} testID="profile.header.guest">
-      <Text style={[styles.text, { fontSize: sp(16) }]}>Hello, Welcome To Varnolo !</Text>
+      <Text style={[styles.text, { fontSize: sp(16) }]} testID="profile.header.welcome">
+        Hello, Welcome To Varnolo !
+      </Text>
       <View style={{ height: h(10) }} />
       <CustomButton
         text="Login / Sign Up"
