@@ -17,7 +17,7 @@ import { preOrder } from '../pages/preOrder';
 import { product } from '../pages/product';
 import { check, shell } from '../pages/shell';
 import { usedDevices } from '../pages/usedDevices';
-import { SHOWN_MS, visible } from '../pages/waits';
+import { SHOWN_MS, visible, wholeText } from '../pages/waits';
 
 const NOT_CONFIRMED = 'We could not confirm your order. Please check My Orders before you order again.';
 
@@ -125,7 +125,7 @@ function lostAnswers(run: string): LostAnswer[] {
         return (await storeJson<unknown[]>(storeUrl, 'profile/address', token)).length;
       },
       act: (page) => addresses.submit(page, 'addAddress').click(),
-      done: (page) => addresses.snackbar(page).filter({ hasText: 'Address stored successfully' }),
+      done: (page) => addresses.snackbar(page).filter({ hasText: wholeText('Address stored successfully') }),
       failed: (page) => addresses.snackbar(page).filter({ hasNotText: 'Address stored successfully' }),
       async atStore(storeUrl, token, before) {
         const saved = await storeJson<unknown[]>(storeUrl, 'profile/address', token);
@@ -164,7 +164,10 @@ function lostAnswers(run: string): LostAnswer[] {
         await preOrder.fill(page, preOrderValues(run));
       },
       act: (page) => preOrder.submit(page).click(),
-      done: (page) => preOrder.snackbar(page).filter({ hasText: 'submitted successfully' }),
+      done: (page) =>
+        preOrder
+          .snackbar(page)
+          .filter({ hasText: wholeText('Your information has been  submitted successfully') }),
       failed: (page) => preOrder.snackbar(page).filter({ hasNotText: 'submitted successfully' }),
       async atStore(storeUrl) {
         const stored = await storeJson<PreOrderEntry[]>(storeUrl, 'pre-orders', null);
