@@ -14,9 +14,10 @@ export async function gone(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'hidden', timeout: SHOWN_MS });
 }
 
-/** A pattern that matches `text` as the whole text, case and all; only surrounding spaces may differ. */
+/** A pattern that matches `text` as the whole text, case and all; only the spacing may differ. */
 export function wholeText(text: string): RegExp {
-  return new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+  const escaped = text.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^\\s*${escaped.replace(/\s+/g, '\\s+')}\\s*$`);
 }
 
 /** Waits until `locator` reads `text` (as its whole text) or matches the pattern. */
