@@ -8,10 +8,14 @@ import com.sslwireless.sslcommerzlibrary.model.response.SSLCTransactionInfoModel
 import com.sslwireless.sslcommerzlibrary.view.singleton.IntegrateSSLCommerz
 import com.sslwireless.sslcommerzlibrary.viewmodel.listener.SSLCTransactionResponseListener
 
-/** How one payment ended: the transaction record as JSON text, or the gateway's failure text. */
+/**
+ * How one payment ended: the transaction record as JSON text, the gateway's failure text, or no
+ * answer at all (its pages closed, or the app went, before any callback).
+ */
 sealed class GatewayOutcome {
   data class Paid(val transactionJson: String) : GatewayOutcome()
   data class Failed(val message: String) : GatewayOutcome()
+  data class NoAnswer(val message: String) : GatewayOutcome()
 }
 
 /**
