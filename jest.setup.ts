@@ -25,27 +25,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// expo-notifications refuses to load in jest (it takes the run for Expo Go). The app's tests
-// use the local messaging and notification layers; this keeps the Android adapters loadable.
-jest.mock('expo-notifications', () => {
-  const subscription = { remove: () => undefined };
-  return {
-    ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
-    ...jest.requireActual('expo-notifications/build/Notifications.types'),
-    getLastNotificationResponse: () => null,
-    requestPermissionsAsync: async () => ({ status: 'denied', granted: false }),
-    getDevicePushTokenAsync: async () => ({ type: 'android', data: '' }),
-    addPushTokenListener: () => subscription,
-    addNotificationReceivedListener: () => subscription,
-    addNotificationResponseReceivedListener: () => subscription,
-    subscribeToTopicAsync: async () => null,
-    getNotificationChannelAsync: async () => null,
-    setNotificationChannelAsync: async () => null,
-    dismissAllNotificationsAsync: async () => undefined,
-    setNotificationHandler: () => undefined,
-    scheduleNotificationAsync: async () => '',
-  };
-});
+// expo-notifications refuses to load in jest (it takes the run for Expo Go): a stand-in that
+// behaves as the package and the system do. The app's other tests use the local messaging and
+// notification layers.
+jest.mock('expo-notifications', () => require('./tools/jest/fakeExpoNotifications'));
 
 // expo-crypto's native generator, as the platform's: getRandomValues fills the array in place.
 // The package's own JS (getRandomBytes and its debug fallback included) runs as it is.

@@ -37,7 +37,13 @@ const REQUIRED = {
     '/search',
   ],
   // Linked into the Android build: the Expo modules and the React Native packages it must hold.
-  expoModules: ['expo-notifications', 'expo-speech-recognition', 'expo-video', 'varnolo-payment-gateway'],
+  expoModules: [
+    'expo-notifications',
+    'expo-speech-recognition',
+    'expo-video',
+    'varnolo-notifications',
+    'varnolo-payment-gateway',
+  ],
   nativePackages: [
     '@react-native-firebase/app',
     '@react-native-firebase/analytics',

@@ -1,10 +1,14 @@
-// The app's own notifications on Android through expo-notifications. Two settings have no
-// counterpart there and are left to the platform: the big picture (expo-notifications shows
-// no big-picture style), and the small icon, which the expo-notifications config plugin
-// sets at build time. The LED colour and timings follow the channel.
+// The app's own notifications on Android through expo-notifications. The big picture, which
+// expo-notifications does not draw, is written to a file whose address goes with the
+// notification's data ("bigPicture"); the app's notifications module
+// (modules/varnolo-notifications) draws it. The small icon is set at build time by the
+// expo-notifications config plugin; the LED colour and timings follow the channel.
 import * as Notifications from 'expo-notifications';
 
+import { notificationPermission } from '@/platform/messaging/notificationPermission';
 import { remoteMessageOf } from '@/platform/messaging/remoteMessageOf';
+
+import { writeNotificationPicture } from './notificationPicture';
 
 import type { LocalNotifications, NotificationImportance } from './types';
 
@@ -38,7 +42,15 @@ function colourText(argb: number): string {
   return `#${(argb >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;
 }
 
-export function createLocalNotifications(): LocalNotifications {
+/** Where a notification's picture goes: its bytes in, the address of the written file out. */
+export type PictureWriter = (picture: Uint8Array) => Promise<string>;
+
+/** The data key of a notification's picture file, as the notifications module reads it. */
+export const PICTURE_FILE_KEY = 'bigPicture';
+
+export function createLocalNotifications(
+  writePicture: PictureWriter = writeNotificationPicture,
+): LocalNotifications {
   let tapSubscription: Notifications.EventSubscription | undefined;
   // A tap on one of the app's notifications that started the app only starts it: by then
   // its page may be gone, and the splash screen decides where a start goes.
@@ -59,7 +71,7 @@ export function createLocalNotifications(): LocalNotifications {
       });
     },
     async requestPermission() {
-      return (await Notifications.requestPermissionsAsync()).granted;
+      return (await notificationPermission()).granted;
     },
     async cancelAll() {
       await Notifications.dismissAllNotificationsAsync();
@@ -93,12 +105,18 @@ export function createLocalNotifications(): LocalNotifications {
     },
     async show(request) {
       const { android } = request;
+      const data: Record<string, string> = request.payload === undefined ? {} : { payload: request.payload };
+      if (android.bigPicture) {
+        // A picture that cannot be written leaves a notification without it.
+        const file = await writePicture(android.bigPicture.picture).catch(() => undefined);
+        if (file !== undefined) data[PICTURE_FILE_KEY] = file;
+      }
       await Notifications.scheduleNotificationAsync({
         identifier: String(request.id),
         content: {
           title: request.title,
           body: request.body,
-          data: request.payload === undefined ? {} : { payload: request.payload },
+          data,
           sound: android.playSound,
           priority: priorityOf[android.priority],
           color: colourText(android.color),

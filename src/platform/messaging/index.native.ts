@@ -3,6 +3,7 @@
 // the system shows their notification part itself, which is all the app asks of them.
 import * as Notifications from 'expo-notifications';
 
+import { notificationPermission } from './notificationPermission';
 import { remoteMessageOf } from './remoteMessageOf';
 import type { MessageListener, Messaging, MessagingPermission } from './types';
 
@@ -39,7 +40,7 @@ export function createMessaging(): Messaging {
 
   return {
     async requestPermission(request) {
-      const answer = await Notifications.requestPermissionsAsync({
+      const answer = await notificationPermission({
         ios: {
           allowAlert: request.alert,
           allowBadge: request.badge,
