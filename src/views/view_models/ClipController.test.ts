@@ -235,4 +235,24 @@ describe('the players', () => {
     expect(players.map((player) => player?.state)).toEqual([undefined, 'disposed', 'disposed']);
     expect(controller.clips.every((clip) => clip.controller === undefined)).toBe(true);
   });
+
+  test('players are kept for the clip on screen and the next one only, as the pager moves', async () => {
+    fakeStore().fail('clip?page=1', {
+      status: 200,
+      body: `{"data":[${[1, 2, 3, 4, 5].map((id) => `{"id":${id},"url":"https://media.example/${id}.mp4"}`).join(',')}]}`,
+    });
+    await controller.getAllClips();
+    const made: (LocalVideoPlayer | undefined)[] = [];
+    for (const index of [0, 1, 2, 3, 2]) {
+      controller.onPageChanged(index);
+      await controller.settled();
+      for (const clip of controller.clips) if (!made.includes(playerOf(clip))) made.push(playerOf(clip));
+    }
+    const live = controller.clips.map((clip) => playerOf(clip)?.state);
+
+    expect(live).toEqual([undefined, undefined, undefined, 'ready', undefined]);
+    expect(made.filter((player) => player !== undefined && player.state !== 'disposed')).toEqual([
+      playerOf(controller.clips[3]),
+    ]);
+  });
 });

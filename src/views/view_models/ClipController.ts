@@ -179,7 +179,8 @@ export class ClipController extends Controller implements PagedListState {
       } catch {
         return;
       }
-      // The clip left the list while its player was made.
+      // The clip left the list while its player was made. (One the pager has left behind
+      // meanwhile goes at the next page change.)
       // (read again: the await above set it)
       const player = clip.controller as VideoPlayer | undefined;
       if (!this.clips.includes(clip)) {
@@ -197,6 +198,7 @@ export class ClipController extends Controller implements PagedListState {
     if (index < 0 || index >= this.clips.length) return;
     const id = this.clips[index].id;
     this.currentIndex = index;
+    this.#releasePlayersAway();
     if (id !== undefined) this.#track(this.getClipDetail(id));
     this.#track(this.initializePlayer(index));
     this.update(detailIds);
@@ -242,6 +244,27 @@ export class ClipController extends Controller implements PagedListState {
     } finally {
       this.#endLoading(bothIds);
     }
+  }
+
+  /**
+   * Whether the clip at `index` may keep a prepared player: only the clip on screen and the next
+   * one do. A player keeps its decoder and buffers until it is released, so one kept for every
+   * clip visited would pile up.
+   */
+  #keepsPlayer(index: number): boolean {
+    return index >= 0 && (index === this.currentIndex || index === this.currentIndex + 1);
+  }
+
+  /** Releases the prepared players of the clips away from the one on screen. */
+  #releasePlayersAway(): void {
+    let released = false;
+    this.clips.forEach((clip, index) => {
+      if (clip.controller === undefined || this.#keepsPlayer(index)) return;
+      clip.controller.dispose();
+      clip.controller = undefined;
+      released = true;
+    });
+    if (released) this.update(detailIds);
   }
 
   /** The clips of the old list that are not in the new one go, and their players are released. */

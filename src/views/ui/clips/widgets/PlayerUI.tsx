@@ -38,8 +38,8 @@ interface PagePlayer {
  * The clip's player for this page: the one prepared with the clip, or one the page makes. A clip
  * whose address no player takes has none; its page keeps its poster.
  */
-function pagePlayerFor(clip: ClipData): PagePlayer {
-  if (clip.controller !== undefined) return { player: clip.controller, ownedByPage: false };
+function pagePlayerFor(clip: ClipData, prepared: VideoPlayer | undefined): PagePlayer {
+  if (prepared !== undefined) return { player: prepared, ownedByPage: false };
   try {
     const player = createVideoPlayer(ClipData.playableUrl(clip.url ?? ''));
     player.initialise().then(
@@ -77,8 +77,11 @@ export function PlayerUI({ clip, active, testID = 'playerUI' }: PlayerUIProps) {
   // Bumped on every change of the player, so the video's size shows as soon as it is known.
   const [, setVersion] = useState(0);
 
+  // The state holder releases a prepared player once the pager has moved away from its clip; a
+  // page still drawn then takes a player of its own.
+  const prepared = clip.controller;
   useEffect(() => {
-    const pagePlayer = pagePlayerFor(clip);
+    const pagePlayer = pagePlayerFor(clip, prepared);
     setPagePlayer(pagePlayer);
     const { player } = pagePlayer;
     if (player === undefined) {
@@ -101,7 +104,7 @@ export function PlayerUI({ clip, active, testID = 'playerUI' }: PlayerUIProps) {
       if (pagePlayer.ownedByPage) player.dispose();
       else player.pause();
     };
-  }, [clip]);
+  }, [clip, prepared]);
 
   useEffect(() => {
     if (_videoPlayerController === undefined) return;
