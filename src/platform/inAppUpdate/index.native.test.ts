@@ -88,6 +88,17 @@ describe('the Android in-app update', () => {
     expect(fake.results.size).toBe(0);
   });
 
+  it('tells an immediate update that failed in the store screen from a decline', async () => {
+    const { fake, service } = store();
+    const outcome = service.performImmediateUpdate();
+    await started(fake);
+    // The package reads the screen's failure as CANCELED; the install's status said FAILED first.
+    fake.sendStatus(IAUInstallStatus.FAILED);
+    fake.sendResult(String(IAUInstallStatus.CANCELED));
+    await expect(outcome).resolves.toBe('inAppUpdateFailed');
+    expect(fake.results.size + fake.statuses.size).toBe(0);
+  });
+
   it.each([
     ['an immediate', (service: InAppUpdate) => service.performImmediateUpdate()],
     ['a flexible', (service: InAppUpdate) => service.startFlexibleUpdate()],
@@ -126,6 +137,11 @@ describe('the Android in-app update', () => {
       'fails to download',
       (fake: FakeInAppUpdates) => fake.sendStatus(IAUInstallStatus.FAILED),
       'inAppUpdateFailed',
+    ],
+    [
+      'the user cancels while it downloads',
+      (fake: FakeInAppUpdates) => fake.sendStatus(IAUInstallStatus.CANCELED),
+      'userDeniedUpdate',
     ],
   ])('ends a flexible update that %s', async (_case, event, result) => {
     const { fake, service } = store();

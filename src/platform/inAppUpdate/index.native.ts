@@ -20,7 +20,9 @@ const availabilityOf: Record<number, UpdateAvailability> = {
   [IAUAvailabilityStatus.DEVELOPER_TRIGGERED]: 'developerTriggeredUpdateInProgress',
 };
 
-// The store's answer to the update screen arrives as the text of an install status.
+// The store's answer to the update screen arrives as the text of an install status. The package
+// reads every answer but "OK" as CANCELED, a failed update inside the store's screen included; a
+// FAILED status of the install, which the package passes on, is what tells that failure apart.
 function accepted(result: unknown): boolean {
   return Number(result) === IAUInstallStatus.INSTALLED;
 }
@@ -28,7 +30,8 @@ function accepted(result: unknown): boolean {
 export function createInAppUpdate(updates = new SpInAppUpdates(false)): InAppUpdate {
   /**
    * Starts an update and ends with its outcome: `settle` decides from each status of the
-   * download, and the user's answer to the store's screen ends it when they decline.
+   * download, and the user's answer to the store's screen ends it when they decline, or when the
+   * update failed there (a FAILED status came before the answer).
    */
   function runUpdate(
     kind: IAUUpdateKind,
@@ -39,17 +42,25 @@ export function createInAppUpdate(updates = new SpInAppUpdates(false)): InAppUpd
   ): Promise<AppUpdateResult> {
     return new Promise((resolve) => {
       let done = false;
+      let failed = false;
       const finish = (result: AppUpdateResult) => {
         if (done) return;
         done = true;
         updates.removeIntentSelectionListener(onResult);
-        if (onStatus) updates.removeStatusUpdateListener(onStatus);
+        updates.removeStatusUpdateListener(onStatus);
         resolve(result);
       };
-      const { onAccepted, onStatus } = settle(finish);
-      const onResult = (result: unknown) => (accepted(result) ? onAccepted() : finish('userDeniedUpdate'));
+      const settled = settle(finish);
+      const onResult = (result: unknown) => {
+        if (accepted(result)) settled.onAccepted();
+        else finish(failed ? 'inAppUpdateFailed' : 'userDeniedUpdate');
+      };
+      const onStatus = (event: StatusUpdateEvent) => {
+        if (event.status === IAUInstallStatus.FAILED) failed = true;
+        settled.onStatus?.(event);
+      };
       updates.addIntentSelectionListener(onResult);
-      if (onStatus) updates.addStatusUpdateListener(onStatus);
+      updates.addStatusUpdateListener(onStatus);
       updates.startUpdate({ updateType: kind }).catch(() => finish('inAppUpdateFailed'));
     });
   }
@@ -72,9 +83,9 @@ export function createInAppUpdate(updates = new SpInAppUpdates(false)): InAppUpd
         onAccepted: () => undefined,
         onStatus: ({ status }) => {
           if (status === IAUInstallStatus.DOWNLOADED) finish('success');
-          else if (status === IAUInstallStatus.FAILED || status === IAUInstallStatus.CANCELED) {
-            finish('inAppUpdateFailed');
-          }
+          else if (status === IAUInstallStatus.FAILED) finish('inAppUpdateFailed');
+          // The user cancelled the download from the store's notification.
+          else if (status === IAUInstallStatus.CANCELED) finish('userDeniedUpdate');
         },
       }));
     },
