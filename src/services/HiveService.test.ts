@@ -7,7 +7,7 @@ import { DateTime } from '@/lib/datetime/DateTime';
 import { createMemoryKeyStore } from '@/platform/keystore/memoryKeyStore';
 import type { KeyStore } from '@/platform/keystore/types';
 
-import { HiveService, LOGIN_BOX_KEY_NAME } from './HiveService';
+import { ASIDE_BOX_KEPT_MS, HiveService, LOGIN_BOX_KEY_NAME } from './HiveService';
 import { LocalDatabaseService, resetLocalDatabaseForTests } from './LocalDatabaseService';
 
 const secretToken = 'token-41c7-secret';
@@ -119,5 +119,25 @@ describe('HiveService.initHive', () => {
     await HiveService.box('login').put('login', new Login({ token: 'next' }));
     await HiveService.initHive({ backend, keyStore });
     expect(HiveService.box('login').get('login')?.token).toBe('next');
+  });
+
+  test.each([
+    { case: 'several old ones: only the newest is kept', ages: [40, 35, 31], kept: [31] },
+    { case: 'recent ones are kept for a while', ages: [40, 2, 1], kept: [2, 1] },
+    { case: 'a lone old one is kept', ages: [90], kept: [90] },
+  ])('login boxes moved aside long ago are removed at start, $case', async ({ ages, kept }) => {
+    const { backend, keyStore } = await firstRun();
+    const day = ASIDE_BOX_KEPT_MS / 30;
+    const now = Date.now();
+    const nameOf = (age: number) => `login.unreadable-${now - age * day}.box`;
+    for (const age of ages) await backend.replace(nameOf(age), Uint8Array.of(1, 2, 3));
+    await backend.replace('notes.unreadable-1.box', Uint8Array.of(4));
+
+    await HiveService.initHive({ backend, keyStore });
+
+    const aside = [...backend.files.keys()].filter((name) => name.startsWith('login.unreadable-')).sort();
+    expect(aside).toEqual(kept.map(nameOf).sort());
+    expect(backend.files.has('notes.unreadable-1.box')).toBe(true);
+    expect(HiveService.box('login').get('login')?.token).toBe(secretToken);
   });
 });

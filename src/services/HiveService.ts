@@ -110,6 +110,26 @@ async function moveAside(backend: BoxBackend, fileName: string): Promise<boolean
   return true;
 }
 
+/** How long a login box moved aside is kept, should someone want to look into it. */
+export const ASIDE_BOX_KEPT_MS = 30 * 24 * 60 * 60 * 1000;
+
+const ASIDE_LOGIN_BOX = /^login\.unreadable-(\d+)\.box$/;
+
+/**
+ * Deletes the login boxes moved aside more than `ASIDE_BOX_KEPT_MS` ago, except the newest one:
+ * nothing can open them (their key is gone), and each start after a restore from backup or a
+ * lost key would otherwise leave one more behind for good.
+ */
+async function removeOldAsideBoxes(backend: BoxBackend, now: number): Promise<void> {
+  const aside = ((await backend.list?.()) ?? [])
+    .map((name) => ({ name, movedAt: Number(ASIDE_LOGIN_BOX.exec(name)?.[1] ?? NaN) }))
+    .filter((file) => Number.isSafeInteger(file.movedAt))
+    .sort((a, b) => b.movedAt - a.movedAt);
+  for (const file of aside.slice(1)) {
+    if (now - file.movedAt > ASIDE_BOX_KEPT_MS) await backend.delete(file.name);
+  }
+}
+
 /**
  * Starts the box "login" anew with a new key, the old file (if any) moved aside. A stored
  * sign-in that was lost with it signs the user out fully, so that no token is left behind
@@ -174,6 +194,8 @@ export const HiveService = {
   async initHive(options: InitHiveOptions = {}): Promise<void> {
     const backend = options.backend ?? createPlatformBackend(await documentsDirectory());
     const opened = await openLoginBox(backend, options.keyStore ?? platformKeyStore);
+    // Housekeeping only: a failure here must not keep the app from starting.
+    await removeOldAsideBoxes(backend, Date.now()).catch(() => undefined);
 
     opened.registerAdapter(new SearchHistoryAdapter());
     await opened.openBox<SearchHistory>('searchHistory');

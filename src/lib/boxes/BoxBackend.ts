@@ -8,4 +8,6 @@ export interface BoxBackend {
   replace(fileName: string, bytes: Uint8Array): Promise<void>;
   /** Deleting a missing file is no error. */
   delete(fileName: string): Promise<void>;
+  /** The names of the files there (a backend that cannot tell lists none). */
+  list?(): Promise<string[]>;
 }

@@ -24,5 +24,6 @@ export function createMemoryBackend(): MemoryBackend {
     delete: async (fileName) => {
       files.delete(fileName);
     },
+    list: async () => [...files.keys()],
   } satisfies MemoryBackend;
 }

@@ -64,5 +64,13 @@ export function createNodeFsBackend(directory: string): BoxBackend {
       await closeAppending(fileName);
       await fs.rm(file(fileName), { force: true });
     },
+    list: async () => {
+      try {
+        return await fs.readdir(directory);
+      } catch (error) {
+        if (isMissing(error)) return [];
+        throw error;
+      }
+    },
   } satisfies BoxBackend;
 }

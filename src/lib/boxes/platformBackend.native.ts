@@ -78,5 +78,9 @@ export function createPlatformBackend(home: string): BoxBackend {
       const target = file(fileName);
       if (target.exists) target.delete();
     },
+    list: async () => {
+      const folder = directory as unknown as { readonly exists: boolean; list(): { name: string }[] };
+      return folder.exists ? folder.list().map((entry) => entry.name) : [];
+    },
   } satisfies BoxBackend;
 }

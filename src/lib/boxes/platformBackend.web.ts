@@ -78,6 +78,11 @@ export function createIndexedDbBackend(factory: IDBFactory, databaseName: string
       nextChunk.set(fileName, 0);
       await completion(writing);
     },
+    list: async () => {
+      const store = (await transaction('readonly')).objectStore(CHUNKS);
+      const keys = await settleRequest(store.getAllKeys());
+      return [...new Set(keys.map((key) => String((key as [string, number])[0])))];
+    },
   } satisfies BoxBackend;
 }
 
