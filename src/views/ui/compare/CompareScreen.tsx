@@ -14,7 +14,7 @@ import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { getMediaFileUrlMedium } from '@/utils/getMediaFileUrlMedium';
-import { firstPageSlug } from '@/views/ui/product/widgets/productCardTexts';
+import { firstPageSlug } from '@/common/widgets/productCardTexts';
 import { CompareController } from '@/views/view_models/CompareController';
 
 import { CompareSearchSheet } from './widgets/CompareSearchSheet';

@@ -7,7 +7,7 @@ import { Loading } from '@/common/widgets/Loading';
 import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useController } from '@/lib/state';
 import { useScaler } from '@/lib/scaler';
-import { ProductGrid } from '@/views/ui/category/widgets/ProductGrid';
+import { ProductGrid } from '@/common/widgets/ProductGrid';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { ProfileController } from '@/views/view_models/ProfileController';
 

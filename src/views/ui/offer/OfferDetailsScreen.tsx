@@ -11,7 +11,7 @@ import { useScaler } from '@/lib/scaler';
 import { ControllerBuilder, useController } from '@/lib/state';
 import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
-import { ProductGrid, type ProductGridLayout } from '@/views/ui/category/widgets/ProductGrid';
+import { ProductGrid, type ProductGridLayout } from '@/common/widgets/ProductGrid';
 import { OFFER_DETAIL_UPDATE_ID, OfferController } from '@/views/view_models/OfferController';
 
 import { searchAndCartActions } from '@/common/widgets/SearchAndCartActions';

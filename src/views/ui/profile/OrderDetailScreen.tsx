@@ -17,7 +17,7 @@ import { useController } from '@/lib/state';
 import { formatDateTime } from '@/utils/formatDateTime';
 import { mediaFileUrl } from '@/utils/mediaFileUrl';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
-import { OrderStatusBadge } from '@/views/ui/my_order/widgets/OrderStatusBadge';
+import { OrderStatusBadge } from '@/common/widgets/OrderStatusBadge';
 import { MyOrderController } from '@/views/view_models/MyOrderController';
 
 import { AccountTitle } from './widgets/AccountTitle';

@@ -15,7 +15,7 @@ import { useController } from '@/lib/state';
 import { useScaler } from '@/lib/scaler';
 import { useIsTablet } from '@/utils/isTablet';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
-import { FilterSheetModal } from '@/views/ui/filter/widgets/FilterSheetModal';
+import { FilterSheetModal } from '@/common/widgets/filter/FilterSheetModal';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
 
 import filterPicture from '../../../../assets/icons/common/filter.png';

@@ -5,7 +5,7 @@ import { CustomTextField2 } from '@/common/widgets/CustomTextField2';
 import type { TextEditingController } from '@/common/widgets/TextEditingController';
 
 import { authColors } from './authColors';
-import { CommunityIcon } from './CommunityIcon';
+import { CommunityIcon } from '@/common/widgets/CommunityIcon';
 
 export const ADDRESS_OR_NUMBER_MISSING = 'Please enter your email address or mobile number';
 

@@ -7,7 +7,7 @@ import type { FormFieldValidator } from '@/common/widgets/FormController';
 import type { TextEditingController } from '@/common/widgets/TextEditingController';
 
 import { authColors } from './authColors';
-import { CommunityIcon } from './CommunityIcon';
+import { CommunityIcon } from '@/common/widgets/CommunityIcon';
 
 const primary = MyTheme.lightTheme.primaryColor;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { useController } from '@/lib/state';
-import { CollectionItem } from '@/views/ui/filter/widgets/CollectionItem';
-import { FilterSheetPanes } from '@/views/ui/filter/widgets/FilterSheetPanes';
+import { CollectionItem } from '@/common/widgets/filter/CollectionItem';
+import { FilterSheetPanes } from '@/common/widgets/filter/FilterSheetPanes';
 import { BrandController } from '@/views/view_models/BrandController';
 
 /** The filter sheet of a brand list: its collections under the first group, then its own groups. */

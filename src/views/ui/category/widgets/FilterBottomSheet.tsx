@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useController } from '@/lib/state';
-import { BrandFilterSheetPanes } from '@/views/ui/filter/widgets/BrandFilterSheetPanes';
+import { BrandFilterSheetPanes } from '@/common/widgets/filter/BrandFilterSheetPanes';
 import { CategoryController } from '@/views/view_models/CategoryController';
 
 /** The filter sheet of a category list: its brands under the first group, then its own groups. */

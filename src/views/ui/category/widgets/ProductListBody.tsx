@@ -7,7 +7,7 @@ import { Loading } from '@/common/widgets/Loading';
 import { useScaler } from '@/lib/scaler';
 
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
-import { ProductGrid } from './ProductGrid';
+import { ProductGrid } from '@/common/widgets/ProductGrid';
 
 export const noMatchingProductsText = 'Sorry, No matching products found.';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Content } from '@/application/data/model/common/Content';
 import { CartIcon } from '@/common/widgets/CartIcon';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
-import { FilterSheetModal } from '@/views/ui/filter/widgets/FilterSheetModal';
+import { FilterSheetModal } from '@/common/widgets/filter/FilterSheetModal';
 
 import { ListHeaderBar } from './ListHeaderBar';
 import { ProductListBody } from './ProductListBody';

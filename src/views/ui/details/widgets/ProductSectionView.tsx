@@ -14,7 +14,7 @@ import { getMediaFileUrlLarge } from '@/utils/getMediaFileUrlLarge';
 import { useIsTablet } from '@/utils/isTablet';
 import { openBottomSheetModalForImageZoom } from '@/utils/openBottomSheetModalForImageZoom';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
-import { ProductWidget } from '@/views/ui/product/widgets/ProductWidget';
+import { ProductWidget } from '@/common/widgets/ProductWidget';
 import { ShopHtml } from '@/views/ui/webview/widgets/ShopHtml';
 import {
   ProductDetailControllerNew,

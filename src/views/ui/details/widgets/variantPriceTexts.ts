@@ -1,5 +1,5 @@
 import type { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
-import { shownDiscount } from '@/views/ui/product/widgets/productCardTexts';
+import { shownDiscount } from '@/common/widgets/productCardTexts';
 
 export interface VariantPriceTexts {
   /** "N ৳", "Price: TBA" for a price still to be announced, or empty. */

@@ -8,7 +8,7 @@ import { MyTheme } from '@/application/theme/MyTheme';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { useScaler } from '@/lib/scaler';
 import { mediaFileUrl } from '@/utils/mediaFileUrl';
-import { firstPageSlug } from '@/views/ui/product/widgets/productCardTexts';
+import { firstPageSlug } from '@/common/widgets/productCardTexts';
 
 export interface BrandItemProps {
   brand: Content;

@@ -7,7 +7,7 @@ import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { useScaler } from '@/lib/scaler';
-import { firstPageSlug } from '@/views/ui/product/widgets/productCardTexts';
+import { firstPageSlug } from '@/common/widgets/productCardTexts';
 
 export interface CategoryItemProps {
   category: Content;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeContentData } from '@/application/data/model/home/HomeContentData';
 import { useScaler } from '@/lib/scaler';
-import { ProductWidget, productRowHeight } from '@/views/ui/product/widgets/ProductWidget';
+import { ProductWidget, productRowHeight } from '@/common/widgets/ProductWidget';
 
 import { HorizontalRow } from './HorizontalRow';
 import { SectionTitle } from './SectionTitle';

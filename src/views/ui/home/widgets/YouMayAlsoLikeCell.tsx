@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
-import { ProductWidget } from '@/views/ui/product/widgets/ProductWidget';
+import { ProductWidget } from '@/common/widgets/ProductWidget';
 
 const PHONE_CARD_HEIGHT = 230;
 const TABLET_CARD_HEIGHT = 300;

@@ -6,7 +6,7 @@ import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { useTabletOwnSizes } from '@/utils/tabletSizes';
 import { afterFrame } from '@/lib/state';
-import { OrderStatusBadge } from '@/views/ui/my_order/widgets/OrderStatusBadge';
+import { OrderStatusBadge } from '@/common/widgets/OrderStatusBadge';
 
 import icon from '../../../../../assets/icons/notification/order_notification.png';
 import type { NotificationCardProps } from './ImageNotification';

@@ -8,7 +8,7 @@ import { DateTime } from '@/lib/datetime/DateTime';
 import { useScaler } from '@/lib/scaler';
 import { afterFrame } from '@/lib/state';
 import { formatDateTime } from '@/utils/formatDateTime';
-import { OrderStatusBadge } from '@/views/ui/my_order/widgets/OrderStatusBadge';
+import { OrderStatusBadge } from '@/common/widgets/OrderStatusBadge';
 
 import { accountText, PROFILE_TEXT_COLOR, ROBOTO } from './profileColors';
 

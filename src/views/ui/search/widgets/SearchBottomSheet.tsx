@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useController } from '@/lib/state';
-import { BrandFilterSheetPanes } from '@/views/ui/filter/widgets/BrandFilterSheetPanes';
+import { BrandFilterSheetPanes } from '@/common/widgets/filter/BrandFilterSheetPanes';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
 
 /** The height of the search filter sheet, in design units. */

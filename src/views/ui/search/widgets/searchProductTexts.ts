@@ -2,7 +2,7 @@ import type { Content } from '@/application/data/model/common/Content';
 import { settings } from '@/application/config/settings';
 import { calculateDiscount } from '@/utils/calculateDiscount';
 import { mediaFileUrl } from '@/utils/mediaFileUrl';
-import { TBA } from '@/views/ui/product/widgets/productCardTexts';
+import { TBA } from '@/common/widgets/productCardTexts';
 
 export interface SearchProductTexts {
   name: string;

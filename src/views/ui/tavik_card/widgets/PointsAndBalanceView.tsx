@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TavikModel } from '@/application/data/model/tavik/TavikModel';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
-import { CommunityIcon } from '@/views/ui/auth/widgets/CommunityIcon';
+import { CommunityIcon } from '@/common/widgets/CommunityIcon';
 
 const theme = MyTheme.lightTheme;
 const FIGURE_SCALE = 1.2;

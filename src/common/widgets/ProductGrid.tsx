@@ -5,7 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { Content } from '@/application/data/model/common/Content';
 import { useNearEndScroll } from '@/common/widgets/useNearEndScroll';
 import { useScaler } from '@/lib/scaler';
-import { ProductWidget } from '@/views/ui/product/widgets/ProductWidget';
+import { ProductWidget } from '@/common/widgets/ProductWidget';
 
 /** The spacing of a grid, in design units, and the width-to-height ratio of its cells. */
 export interface ProductGridLayout {
