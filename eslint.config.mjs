@@ -1,6 +1,8 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+import { featureWidgets } from './tools/eslint/featureWidgets.mjs';
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e/screenshots/**', 'public/**'] },
   ...tseslint.configs.recommended,
@@ -12,6 +14,42 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': ['error', { 'ts-ignore': 'allow-with-description' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Rules that read the types: a promise nobody awaits or handles, a promise handed where
+    // nothing waits for it, and a switch over one of the app's unions that misses a member.
+    files: ['**/*.ts', '**/*.tsx'],
+    // The files import React for their JSX as the untyped parse expects; keep that reading.
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, jsxPragma: 'React' },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A default clause answers for the members it does not name.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+  {
+    files: ['src/views/ui/**/*.ts', 'src/views/ui/**/*.tsx'],
+    plugins: { local: { rules: { 'feature-widgets': featureWidgets } } },
+    rules: {
+      'local/feature-widgets': [
+        'error',
+        {
+          // Kept where the layout puts them, and lent to the features named beside them.
+          shared: [
+            'cart/widgets/PromoCodeFieldWidget', // the coupon screen
+            'delivery_address/widgets/AddressItem', // both checkouts
+            'category/widgets/ProductListPage', // a brand's product list
+            'webview/widgets/ShopHtml', // the product and store pages' HTML
+          ],
+        },
+      ],
     },
   },
   {

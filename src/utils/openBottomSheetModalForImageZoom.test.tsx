@@ -52,10 +52,14 @@ describe('openBottomSheetModalForImageZoom', () => {
     const [image] = screen.UNSAFE_getAllByType(Image);
     expect(screen.getByTestId('progressRing').props.accessibilityValue.now).toBe(0);
 
-    act(() => image.props.onProgress({ loaded: 25, total: 100 }));
+    act(() => {
+      image.props.onProgress({ loaded: 25, total: 100 });
+    });
     expect(screen.getByTestId('progressRing').props.accessibilityValue.now).toBe(25);
 
-    act(() => image.props.onError({ error: 'unreachable' }));
+    act(() => {
+      image.props.onError({ error: 'unreachable' });
+    });
     expect(screen.getByTestId('imageZoom.page.0.error')).toBeTruthy();
   });
 });

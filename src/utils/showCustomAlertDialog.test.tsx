@@ -69,7 +69,9 @@ describe('showCustomAlertDialog', () => {
     fireEvent.press(screen.getByTestId('alertDialog.barrier'));
     expect(dialog()).not.toBeNull();
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(dialog()).toBeNull();
     expect(onPositiveButtonClicked).not.toHaveBeenCalled();
     expect(onNegativeButtonClicked).not.toHaveBeenCalled();
@@ -82,7 +84,9 @@ describe('showCustomAlertDialog', () => {
       { title: 'second', message: 'm', onPositiveButtonClicked: jest.fn() },
     );
     const [, second] = screen.UNSAFE_getAllByType(CustomDialog);
-    act(() => second.props.onButtonPressed());
+    act(() => {
+      second.props.onButtonPressed();
+    });
     expect(screen.UNSAFE_getAllByType(CustomDialog).map((shown) => shown.props.title)).toEqual(['first']);
   });
 });

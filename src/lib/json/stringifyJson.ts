@@ -20,6 +20,9 @@ export function stringifyJson(value: JsonValue): string {
     case 'boolean':
     case 'bigint':
       return String(value);
+    default:
+      // Reals, arrays and objects: below.
+      break;
   }
   if (value instanceof JsonReal) return formatReal(value.value);
   if (Array.isArray(value)) {

@@ -131,6 +131,9 @@ function stepOf(codec: ValueCodec<unknown>): Step {
       element = stepOf(shape.element);
       singleObject = shape.singleObject;
       break;
+    default:
+      // Any other codec is read the general way.
+      break;
   }
   return makeStep(kind, codec, element, singleObject);
 }

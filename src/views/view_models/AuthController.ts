@@ -132,8 +132,10 @@ export class AuthController extends Controller {
       hideKeyboard();
       const response = await AuthRepository.sendOtpToMobileNumber(phoneNumber);
       if (isAccepted(response.statusCode)) {
-        this.#navigateAfterFrame(context, () =>
-          router.push('/easyAuthOtpForPhoneAuthScreen/:phoneNumber', { pathParams: { phoneNumber } }),
+        this.#navigateAfterFrame(
+          context,
+          () =>
+            void router.push('/easyAuthOtpForPhoneAuthScreen/:phoneNumber', { pathParams: { phoneNumber } }),
         );
         this._startTimer();
       } else {
@@ -178,8 +180,9 @@ export class AuthController extends Controller {
       hideKeyboard();
       const response = await AuthRepository.sendOTPForResetPassword(input);
       if (isAccepted(response.statusCode)) {
-        this.#navigateAfterFrame(context, () =>
-          router.push('/easyAuthForgotPasswordOtpScreen/:input', { pathParams: { input } }),
+        this.#navigateAfterFrame(
+          context,
+          () => void router.push('/easyAuthForgotPasswordOtpScreen/:input', { pathParams: { input } }),
         );
         this._startTimer();
       } else {
@@ -201,7 +204,7 @@ export class AuthController extends Controller {
       } else if (outcome.kind === 'refused' || !(await this._saveLoginData(outcome.login))) {
         showCustomSnacbar(AuthMessages.verifyOtpFailed, true);
       } else {
-        this.#navigateAfterFrame(context, () => router.push('/easyAuthSetPasswordScreen'));
+        this.#navigateAfterFrame(context, () => void router.push('/easyAuthSetPasswordScreen'));
       }
     });
   }

@@ -123,20 +123,20 @@ export class ClipController extends Controller implements PagedListState {
       index = this.#indexOf(clipId);
       if (index >= 0) {
         this.currentIndex = index;
-        this.#track(this.initializePlayer(index));
+        void this.#track(this.initializePlayer(index));
       }
       this.#endLoading(bothIds);
     } else {
       index = this.#indexOf(clipId);
       if (index < 0) index = await this.#loadMissingClip(clipId);
       if (index >= 0) {
-        this.#track(this.initializePlayer(index));
+        void this.#track(this.initializePlayer(index));
         this.currentIndex = index;
       }
     }
     if (index >= 0) {
       const id = this.clips[index].id;
-      if (id !== undefined) this.#track(this.getClipDetail(id));
+      if (id !== undefined) void this.#track(this.getClipDetail(id));
     } else {
       this.currentIndex = Math.min(Math.max(this.currentIndex, 0), Math.max(this.clips.length - 1, 0));
     }
@@ -199,8 +199,8 @@ export class ClipController extends Controller implements PagedListState {
     const id = this.clips[index].id;
     this.currentIndex = index;
     this.#releasePlayersAway();
-    if (id !== undefined) this.#track(this.getClipDetail(id));
-    this.#track(this.initializePlayer(index));
+    if (id !== undefined) void this.#track(this.getClipDetail(id));
+    void this.#track(this.initializePlayer(index));
     this.update(detailIds);
     if (index >= this.clips.length - 2) this.paginate();
   }
@@ -217,7 +217,9 @@ export class ClipController extends Controller implements PagedListState {
 
   #track(load: Promise<void>): Promise<void> {
     this.#running.add(load);
-    void load.finally(() => this.#running.delete(load));
+    const forget = () => void this.#running.delete(load);
+    // Whoever awaits the load sees its failure; the register only forgets it.
+    load.then(forget, forget);
     return load;
   }
 

@@ -30,7 +30,7 @@ export function useGuardState(monitor: ConnectivityMonitor, check: () => Promise
       clearTimeout(recheck);
       generation += 1;
       const mine = generation;
-      check()
+      void check()
         .catch(() => false)
         .then((online) => {
           if (!active || mine !== generation) return;

@@ -41,7 +41,9 @@ const favouriteLoads = () =>
   fakeStore().log.filter((entry) => entry.method === 'GET' && entry.endPoint === 'favorit').length;
 const emptyAnswer = { status: 200, body: '{"data": []}' };
 const pullDown = (testID: string) =>
-  act(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
+  act(() => {
+    screen.getByTestId(testID).props.refreshControl.props.onRefresh();
+  });
 
 function openScreen() {
   render(<RouterApp initialLocation="/favouriteListScreen" />);
