@@ -53,6 +53,8 @@ test('an order card shows its number, local date, the two amounts apart and its 
   const card = await waitShown('myOrder.item.0');
   const placed = DateTime.parse('2024-05-01T10:00:00.000000Z').toLocal();
   expect(text('myOrder.item.0.id')).toHaveTextContent('Order ID: #1012');
+  // The app's own face, which it loads, not one it would have to find on the device.
+  expect(text('myOrder.item.0.id')).toHaveStyle({ fontFamily: 'Inter_700Bold' });
   expect(text('myOrder.item.0.date')).toHaveTextContent(`Order Date : ${formatDateTime(placed)}`);
   expect(text('myOrder.item.0.total')).toHaveTextContent('Total Price: ৳85000');
   expect(text('myOrder.item.0.shipping')).toHaveTextContent('Delivery Charge: ৳120');

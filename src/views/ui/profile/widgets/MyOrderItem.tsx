@@ -10,7 +10,7 @@ import { afterFrame } from '@/lib/state';
 import { formatDateTime } from '@/utils/formatDateTime';
 import { OrderStatusBadge } from '@/common/widgets/OrderStatusBadge';
 
-import { accountText, PROFILE_TEXT_COLOR, ROBOTO } from './profileColors';
+import { accountText, PROFILE_TEXT_COLOR } from './profileColors';
 
 /** An amount of whole taka as the order card writes it; a missing one is a dash. */
 export const takaAfterSign = (value: number | undefined) => `৳${value ?? '-'}`;
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   column: { flex: 1, alignItems: 'flex-start', gap: 4, marginRight: 8 },
-  id: { fontFamily: ROBOTO, fontWeight: '700', color: '#000000' },
+  id: accountText(700, '#000000'),
   text: accountText(),
   amounts: {
     flexDirection: 'row',

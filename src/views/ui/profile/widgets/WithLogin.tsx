@@ -8,7 +8,7 @@ import { useScaler } from '@/lib/scaler';
 import emailPicture from '../../../../../assets/icons/common/email.png';
 import phonePicture from '../../../../../assets/icons/common/phone_call.png';
 
-import { accountText, PROFILE_TEXT_COLOR, ROBOTO } from './profileColors';
+import { accountText } from './profileColors';
 
 function ContactRow({ picture, text, testID }: { picture: number; text: string; testID: string }) {
   const { w, sp } = useScaler();
@@ -52,9 +52,9 @@ export function WithLogin({ profile }: { profile: Profile }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  initial: { fontFamily: ROBOTO, fontWeight: '500', color: PROFILE_TEXT_COLOR },
+  initial: accountText(500),
   column: { flex: 1, alignItems: 'flex-start' },
-  name: { fontFamily: ROBOTO, fontWeight: '500', color: PROFILE_TEXT_COLOR, marginBottom: 4 },
+  name: { ...accountText(500), marginBottom: 4 },
   contact: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   text: { ...accountText(), flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import type { InterWeight } from '@/application/theme/interFont';
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -7,10 +7,6 @@ import { textStyleWith } from '@/application/theme/textStyleWith';
 /** The account screens' background, and the colour of their headers, menu and app bar titles. */
 export const PROFILE_BACKGROUND = '#EFEFEF';
 export const PROFILE_TEXT_COLOR = '#585151';
-
-// Roboto is the platform's own face on Android; a browser without it takes its plain
-// sans-serif face rather than its serif default.
-export const ROBOTO = Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' });
 
 /** The theme's body text (Inter, which has the taka sign) in a weight and colour of its own. */
 export function accountText(fontWeight: InterWeight = 400, color: string = PROFILE_TEXT_COLOR): TextStyle {
