@@ -164,6 +164,22 @@ describe('the checkout screen', () => {
     expect(disabled('checkout.placeOrder')).toBe(false);
   });
 
+  it('with no address says so and offers to add one, but not while the addresses load', async () => {
+    const push = jest.spyOn(router, 'push').mockResolvedValue(undefined);
+    await open([]);
+    expect(screen.getByTestId('checkout.addresses.empty.text')).toHaveTextContent(checkoutTexts.noAddress);
+    fireEvent.press(screen.getByTestId('checkout.addresses.empty.add'));
+    await pass();
+    expect(push.mock.calls).toEqual([['/addAddressScreen']]);
+
+    act(() => {
+      cart.isAddressListLoading = true;
+      cart.update();
+    });
+    await pass();
+    expect(screen.queryByTestId('checkout.addresses.empty')).toBeNull();
+  });
+
   it('keeps the order button disabled while the addresses load', async () => {
     await open();
     act(() => {

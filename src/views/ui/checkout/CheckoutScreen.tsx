@@ -35,6 +35,7 @@ export const checkoutTexts = {
   onlineHint:
     'অ্যাডভান্স পেমেন্ট করার আগে আপনার কাঙ্খিত পণ্যটি আমাদের স্টকে আছে কি না সে ব্যাপারে আমাদের একজন কাস্টমার সার্ভিস প্রতিনিধির সাথে কথা বলে কনফার্ম হয়ে নেওয়ার জন্য অনুরোধ করা হলো। কাস্টমার সার্ভিস প্রতিনিধি -',
   cashHint: 'অর্ডার সংক্রান্ত যেকোনো প্রয়োজনে কথা বলুন আমাদের কাস্টমার সার্ভিস প্রতিনিধির সাথে -',
+  noAddress: 'You have no delivery address yet. Add one to place your order.',
 } as const;
 
 /** "2 items in your cart": "item" for 0 and 1. */
@@ -57,6 +58,22 @@ function CountView() {
       <Text style={styles.total} testID="checkout.total">
         {checkoutTotalText(cart.calculateTotalPrice())}
       </Text>
+    </View>
+  );
+}
+
+/** In place of the address cards when there are none: what is missing, and the way to add it. */
+function NoAddress() {
+  return (
+    <View style={styles.noAddress} testID="checkout.addresses.empty">
+      <Text style={styles.noAddressText} testID="checkout.addresses.empty.text">
+        {checkoutTexts.noAddress}
+      </Text>
+      <CustomButton
+        text="Add New Address"
+        onPressed={() => void router.push('/addAddressScreen')}
+        testID="checkout.addresses.empty.add"
+      />
     </View>
   );
 }
@@ -92,6 +109,8 @@ function CartAndAddresses({ gpStar }: { gpStar: GpStarCheck }) {
           onRetry={() => void cart.getDeliveryAddressList()}
           testID="checkout.addresses.error"
         />
+      ) : cart.addressList.length === 0 && !cart.isAddressListLoading ? (
+        <NoAddress />
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={styles.addresses} testID="checkout.addresses">
           {cart.addressList.map((address, index) => (
@@ -291,6 +310,8 @@ const styles = StyleSheet.create({
   addButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8, gap: 2 },
   addText: textStyleWith(theme.textTheme.bodyMedium, { color: primary }),
   addresses: { paddingBottom: 8 },
+  noAddress: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  noAddressText: { ...textStyleWith(theme.textTheme.bodyMedium, {}), textAlign: 'center' },
   lower: { marginHorizontal: 16, marginBottom: 16, marginTop: 5 },
   hint: {
     width: '100%',

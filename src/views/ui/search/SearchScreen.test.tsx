@@ -105,6 +105,16 @@ test('typing shows the tabs once the field rests; clearing it returns to the pre
   expect(await screen.findByTestId('search.preSearch')).toBeOnTheScreen();
 });
 
+test.each([
+  ['no product', 'zzqx', 0, 'search.products.empty', 'Sorry, No matching products found.'],
+  ['no category', 'pods', 1, 'search.categories.empty', 'No matching categories found.'],
+])('a text that finds %s says so in its tab', async (_case, text, tab, emptyID, says) => {
+  await openSearch();
+  type(text);
+  fireEvent.press(await screen.findByTestId(`search.tabs.${tab}`));
+  expect(await screen.findByTestId(emptyID)).toHaveTextContent(says);
+});
+
 test('a failed mini-search shows the failure with a retry in place of the tabs', async () => {
   await openSearch();
   store.fail('mini-search', { status: 500 }, { times: 1 });

@@ -43,6 +43,7 @@ export function CategoryTab({ query, testID = 'search.categories' }: CategoryTab
           <MaterialIcons name="chevron-right" size={sp(24)} color={theme.iconTheme.color} />
         </Pressable>
       )}
+      emptyText="No matching categories found."
       testID={testID}
     />
   );

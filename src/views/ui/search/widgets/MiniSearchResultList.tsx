@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
+import { EmptyResultView } from '@/common/widgets/EmptyResultView';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
@@ -12,14 +13,16 @@ export interface MiniSearchResultListProps {
   items: readonly Content[];
   /** The row of an item; `testID` is the row's own. */
   renderRow: (item: Content, testID: string) => ReactElement;
+  /** What an empty list says, so that a text that finds nothing does not read as a blank page. */
+  emptyText: string;
   testID: string;
 }
 
 /**
  * A result tab of search-as-you-type: a spinner while the mini-search runs, its failure with a
- * retry, else the rows of its list.
+ * retry, else the rows of its list, or what an empty one lacks.
  */
-export function MiniSearchResultList({ items, renderRow, testID }: MiniSearchResultListProps) {
+export function MiniSearchResultList({ items, renderRow, emptyText, testID }: MiniSearchResultListProps) {
   const controller = useController(CustomSearchController);
   if (controller.searchState === SearchState.loadingSearchContent) {
     return (
@@ -31,6 +34,7 @@ export function MiniSearchResultList({ items, renderRow, testID }: MiniSearchRes
   if (controller.isMiniSearchFailed) {
     return <LoadErrorView onRetry={() => void controller.retryMiniSearch()} testID={`${testID}.error`} />;
   }
+  if (items.length === 0) return <EmptyResultView text={emptyText} testID={`${testID}.empty`} />;
   return (
     <FlatList
       data={items}

@@ -3,6 +3,7 @@ import React from 'react';
 import { useController } from '@/lib/state';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
 
+import { noResultsText } from '../SearchDetailScreen';
 import { MiniSearchResultList } from './MiniSearchResultList';
 import { SearchProductItem } from './SearchProductItem';
 
@@ -13,6 +14,7 @@ export function ProductTab({ testID = 'search.products' }: { testID?: string }) 
     <MiniSearchResultList
       items={controller.miniProducts}
       renderRow={(item, rowTestID) => <SearchProductItem content={item} testID={rowTestID} />}
+      emptyText={noResultsText}
       testID={testID}
     />
   );
