@@ -83,14 +83,15 @@ describe('loading the profile', () => {
     expect(profile().isLoading).toBe(false);
   });
 
-  test('a guest is refused and only the messaging token goes', async () => {
+  test('a guest asks the store for no profile, and keeps the messaging token', async () => {
     ({ shown } = await startUser(false));
     await db.saveToLocalDB('_fcm_token', 'device-token');
     Get.put(new ProfileController());
     await profile().getProfileInfo();
     expect(profile().profile).toBeUndefined();
-    expect(profile().profileLoadFailed).toBe(false);
-    await until(async () => expect(await db.getFromLocalDB('_fcm_token')).toBeUndefined());
+    expect([profile().profileLoadFailed, profile().isLoading]).toEqual([false, false]);
+    expect(requests('profile/account')).toEqual([]);
+    expect(await db.getFromLocalDB('_fcm_token')).toBe('device-token');
   });
 
   test('a refusal that comes after the user signed in again keeps the new token', async () => {

@@ -96,7 +96,8 @@ export class ProfileController extends Controller {
   /**
    * Loads the profile. A token the store refuses (401 or 403) is removed, with the messaging
    * token, but only while it is still the one the request went with; any other failure keeps
-   * the user signed in. Of overlapping loads only the newest answer is applied.
+   * the user signed in. Of overlapping loads only the newest answer is applied. A guest has no
+   * profile to ask for: nothing is sent without a token.
    */
   async getProfileInfo(): Promise<void> {
     this.#profileLoadsStarted += 1;
@@ -104,6 +105,12 @@ export class ProfileController extends Controller {
     this.#startLoading();
     try {
       const sentWith = await getToken();
+      if (sentWith === undefined) {
+        if (load !== this.#profileLoadsStarted) return;
+        this.profile = undefined;
+        this.profileLoadFailed = false;
+        return;
+      }
       const response = await ProfileRepository.getProfileInfo();
       if (load !== this.#profileLoadsStarted) return;
       if (response.statusCode === 200) {
