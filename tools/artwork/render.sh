@@ -19,6 +19,7 @@ for icon in order_notification new_notification image_notification; do
 done
 "$here/splash_frames.sh"
 npx tsx "$here/checkoutPictures.ts"
+npx tsx "$here/favicon.ts"
 # The sign-in screens' pictures, drawn in the browser where rsvg-convert is missing.
 mkdir -p "$assets/icons/auth"
 npx tsx "$here/renderSvg.ts" "$here/auth_background.svg" "$assets/icons/auth/background_1.png" 1
