@@ -9,7 +9,8 @@ import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { useScaler, type Scaler } from '@/lib/scaler';
 import { AnalyticsService } from '@/services/AnalyticsService';
-import { getMediaFileUrlMedium } from '@/utils/getMediaFileUrlMedium';
+import { fittingMediaFileUrl } from '@/utils/fittingMediaFileUrl';
+import { useDrawnSide } from '@/utils/useDrawnSide';
 import { useIsTablet } from '@/utils/isTablet';
 import { tabletOwnSizes } from '@/utils/tabletSizes';
 
@@ -60,7 +61,8 @@ export function ProductWidget({
   const styles = cardStylesFor(scaler, tablet);
   const texts = productCardTexts(content);
   const firstMedia = content?.media[0];
-  const imageUrl = firstMedia ? getMediaFileUrlMedium(firstMedia) : '';
+  const [drawnSide, onPictureLayout] = useDrawnSide('cover');
+  const imageUrl = firstMedia && drawnSide !== undefined ? fittingMediaFileUrl(firstMedia, drawnSide) : '';
 
   const open = () => {
     const slug = firstPageSlug(content);
@@ -81,7 +83,7 @@ export function ProductWidget({
     >
       <View style={styles.box}>
         <View style={styles.upper}>
-          <View style={styles.picture}>
+          <View style={styles.picture} onLayout={onPictureLayout}>
             <CustomNetworkImage
               imageUrl={imageUrl}
               fit="cover"

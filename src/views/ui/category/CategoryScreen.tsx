@@ -153,6 +153,8 @@ export function CategoryScreen({ isFromCatScreen }: CategoryScreenProps) {
             testID={`${testID}.search`}
           />,
           <CartIcon key="cart" />,
+          // The cart's badge stands out past the button's end: room for it inside the screen.
+          <View key="gap" style={styles.actionGap} />,
         ]}
         testID={`${testID}.appbar`}
       />
@@ -163,6 +165,7 @@ export function CategoryScreen({ isFromCatScreen }: CategoryScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  actionGap: { width: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panes: { flex: 1, flexDirection: 'row' },
   left: { width: '25%', flexGrow: 0, backgroundColor: '#F2F2F2' },

@@ -12,7 +12,7 @@ import { Loading } from '@/common/widgets/Loading';
 import { SliderDots } from '@/common/widgets/SliderDots';
 import { Carousel } from '@/lib/carousel/Carousel';
 import { launchUrl } from '@/services/UrlLauncherService';
-import { getMediaFileUrlLarge } from '@/utils/getMediaFileUrlLarge';
+import { fittingMediaFileUrl } from '@/utils/fittingMediaFileUrl';
 import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { ShopHtml } from '@/views/ui/webview/widgets/ShopHtml';
@@ -45,7 +45,7 @@ function Slider({ store }: { store: Store }) {
         onPageChanged={setShown}
         renderItem={(index) => (
           <CustomNetworkImage
-            imageUrl={getMediaFileUrlLarge(store.media[index])}
+            imageUrl={fittingMediaFileUrl(store.media[index], Math.max(width, height * 0.3))}
             fit="cover"
             accessibilityLabel={store.title}
             testID={`${testID}.slider.image.${index}`}

@@ -11,7 +11,7 @@ import { Loading } from '@/common/widgets/Loading';
 import { SliderDots } from '@/common/widgets/SliderDots';
 import { Carousel } from '@/lib/carousel/Carousel';
 import { afterFrame, Get } from '@/lib/state';
-import { getMediaFileUrlMedium } from '@/utils/getMediaFileUrlMedium';
+import { fittingMediaFileUrl } from '@/utils/fittingMediaFileUrl';
 import { getToken } from '@/utils/getToken';
 import { openBottomSheetModalForImageZoom } from '@/utils/openBottomSheetModalForImageZoom';
 import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
@@ -61,7 +61,9 @@ function Images({ detail }: { detail: UsedDeviceDetail }) {
   const { width, height } = useWindowDimensions();
   const [currentImageIndex, setCurrentImageIndex] = useState(0);
   const areaHeight = height * 0.35;
-  const urls = detail.media.map((media) => (media.fileName ? getMediaFileUrlMedium(media) : ''));
+  // The pictures cover the area: a wide one on a tablet asks for the larger files.
+  const drawnSide = Math.max(width, areaHeight);
+  const urls = detail.media.map((media) => (media.fileName ? fittingMediaFileUrl(media, drawnSide) : ''));
   const name = deviceName(detail);
   return (
     <View style={[styles.images, { width, height: areaHeight }]} testID={`${testID}.images`}>

@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
-import { settings } from '@/application/config/settings';
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { useScaler } from '@/lib/scaler';
 import { firstPageSlug } from '@/common/widgets/productCardTexts';
+import { fittingMediaFileUrl } from '@/utils/fittingMediaFileUrl';
 
 export interface CategoryItemProps {
   category: Content;
@@ -44,7 +44,7 @@ export function CategoryItem({ category, testID = 'categoryItem' }: CategoryItem
     >
       <View style={[styles.circle, { width: itemWidth, height: itemWidth, borderRadius: itemWidth / 2 }]}>
         <CustomNetworkImage
-          imageUrl={file === '' ? '' : `${settings.mediaThumbBaseUrl}${file}`}
+          imageUrl={file === '' ? '' : fittingMediaFileUrl({ fileName: file }, itemWidth)}
           accessibilityLabel={name}
           testID={`${testID}.image`}
         />
