@@ -39,6 +39,7 @@ const theme = MyTheme.lightTheme;
 const TEXT_GREY = '#585151';
 const PADDING = 16;
 const THUMBNAIL = 50;
+const RELATED_PADDING = 4;
 
 export interface ProductSectionViewProps {
   name: ProductSectionName;
@@ -243,7 +244,8 @@ function RecommendedSection({ onRelatedProduct }: { onRelatedProduct: (slug: str
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={{ height }}
+          // The cards' shadows and borders lie in the row's padding, which the row's height holds too.
+          style={{ height: height + 2 * RELATED_PADDING }}
           contentContainerStyle={styles.related}
         >
           {product.relatedProductList.map((content, index) => (
@@ -346,7 +348,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   selectedThumbnail: { borderColor: theme.primaryColor },
-  related: { gap: 10, paddingVertical: 4 },
+  related: { gap: 10, paddingVertical: RELATED_PADDING },
   gap10: { width: 10, height: 10 },
   gap15: { height: 15 },
 });
