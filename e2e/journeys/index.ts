@@ -17,6 +17,7 @@ import { launchMessageJourney } from './launchMessage.journey';
 import { lostAnswerJourneys } from './lostAnswers.journey';
 import { loyaltyJourneys } from './loyalty.journey';
 import { notificationJourneys } from './notifications.journey';
+import { newcomerJourneys } from './newcomer.journey';
 import { offerJourneys } from './offers.journey';
 import { offlineJourney } from './offline.journey';
 import { preOrderJourneys } from './preOrder.journey';
@@ -49,6 +50,7 @@ export const journeys: Journey[] = [
   ...cartJourneys,
   ...checkoutJourneys,
   ...returningCustomerJourneys,
+  ...newcomerJourneys,
   ...addressJourneys,
   ...offerJourneys,
   ...clipJourneys,
