@@ -19,12 +19,15 @@ export function drawn(testIds: readonly string[]): string {
 })()`;
 }
 
-/** The sections of the home page's first screen, drawn from the home content with their product cards. */
-export const homeSectionsDrawn = drawn([
+/**
+ * The sections of the home page's first screen, drawn from the home content with their product
+ * cards. The app is built beneath the start-up spinner, so they count only once it has gone.
+ */
+export const homeSectionsDrawn = `(${drawn([
   'home.slider.slide.0',
   'home.categories.0',
   'home.topProducts.product.0',
-]);
+])}) && document.querySelector('[data-testid="offlineGuard.busy"]') === null`;
 
 export const landingShown = `document.querySelector('[data-testid="landing"]') !== null`;
 

@@ -23,24 +23,26 @@ export function OfflineGuard({ children, offline, monitor, check }: OfflineGuard
   const state = useGuardState(monitor, check);
   const isOffline = state === 'offline';
   const busy = state === 'busy';
+  const hidden = isOffline || busy;
   return (
     <View style={styles.fill} testID="offlineGuard">
+      {/* Beneath the cover the app stays as it is, hidden from touch and from screen readers;
+          while busy it is laid out but not seen (the spinner stands over it). */}
+      <View
+        style={[StyleSheet.absoluteFill, busy && styles.unseen]}
+        pointerEvents={busy ? 'none' : 'auto'}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={hidden}
+        aria-hidden={hidden}
+        testID="offlineGuard.app"
+      >
+        {children}
+      </View>
       {busy && (
         <View style={styles.busy} testID="offlineGuard.busy">
           <ActivityIndicator size="large" />
         </View>
       )}
-      {/* Beneath the cover the app stays as it is, hidden from touch and from screen readers;
-          while busy it is not drawn at all. */}
-      <View
-        style={[StyleSheet.absoluteFill, busy && styles.hidden]}
-        importantForAccessibility={isOffline ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={isOffline}
-        aria-hidden={isOffline}
-        testID="offlineGuard.app"
-      >
-        {children}
-      </View>
       {/* Always there, only hidden while online: a web build fetches its picture while it can. */}
       <View style={[StyleSheet.absoluteFill, !isOffline && styles.hidden]} testID="offlineGuard.cover">
         {offline}
@@ -51,6 +53,16 @@ export function OfflineGuard({ children, offline, monitor, check }: OfflineGuard
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  unseen: { opacity: 0 },
   hidden: { display: 'none' },
 });

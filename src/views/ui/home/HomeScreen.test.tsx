@@ -87,6 +87,12 @@ const homeWith = (change: Partial<HomeFacts>) =>
 
 async function openHome() {
   render(<RouterApp initialLocation="/landingScreen" />);
+  // The test renderer lays nothing out: the list is told that the sections are laid out, and
+  // the grid joins them.
+  await shown('home.sections');
+  fireEvent(screen.getByTestId('home.sections'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 430, height: 2000 } },
+  });
   await shown('home.youMayAlsoLike.0');
   // The test renderer lays nothing out: the carousel is told the width of its frame.
   act(() => {

@@ -4,7 +4,7 @@
 // cards are built as they show. The grid's cards are all of one height, so it stacks like a
 // masonry grid; the few staggered cards are drawn lower by the margins above them in their column.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useMemo, type Ref } from 'react';
+import React, { useCallback, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
@@ -87,14 +87,20 @@ function HomeSection({ item }: { item: HomeSectionItem }) {
 }
 
 /** The sections over the grid; rebuilt only when the home content changes. */
-const HomeSections = React.memo(function HomeSections({ content }: { content: HomeContent | undefined }) {
+const HomeSections = React.memo(function HomeSections({
+  content,
+  onLaidOut,
+}: {
+  content: HomeContent | undefined;
+  onLaidOut: () => void;
+}) {
   const sections = useMemo(() => homeSectionItems(content), [content]);
   return (
-    <>
+    <View onLayout={onLaidOut} testID="home.sections">
       {sections.map((item) => (
         <HomeSection key={item.kind === 'productRow' ? item.testID : item.kind} item={item} />
       ))}
-    </>
+    </View>
   );
 });
 
@@ -108,6 +114,8 @@ const HomeItem = React.memo(function HomeItem({ item, tablet }: { item: HomeList
       return <View style={styles.endGap} />;
   }
 });
+
+const noItems: HomeListItem[] = [];
 
 export interface HomeListProps {
   listRef: Ref<FlashListRef<HomeListItem>>;
@@ -140,13 +148,20 @@ export function HomeList({ listRef, onScroll }: HomeListProps) {
     [columns],
   );
   const refresh = useCallback(() => void home.getHomeContentData(), [home]);
+  // The grid joins once the sections are laid out: until the list knows how high they are it
+  // would place the grid's first cards on the first screen and build them for nothing.
+  const [sectionsLaidOut, setSectionsLaidOut] = useState(false);
+  const onSectionsLaidOut = useCallback(() => setSectionsLaidOut(true), []);
   // A new page leaves the sections alone.
-  const header = useMemo(() => <HomeSections content={homeContent} />, [homeContent]);
+  const header = useMemo(
+    () => <HomeSections content={homeContent} onLaidOut={onSectionsLaidOut} />,
+    [homeContent, onSectionsLaidOut],
+  );
 
   return (
     <FlashList
       ref={listRef}
-      data={items}
+      data={sectionsLaidOut ? items : noItems}
       ListHeaderComponent={header}
       numColumns={columns}
       overrideItemLayout={overrideItemLayout}
