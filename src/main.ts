@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { cloudApp } from '@/platform/cloudApp';
 import { crashReporter, type CrashReporter } from '@/platform/crashReporter';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
+import { firstReachabilityCheck } from '@/services/connectivity/checkReachability';
 import { installAsyncErrorHook, stackOf } from '@/services/crashHooks';
 import { HiveService } from '@/services/HiveService';
 import { startPushMessaging } from '@/services/notifications/startPushMessaging';
@@ -93,7 +94,9 @@ export function runStartup(
 
 /** Starts the app; completes once the root view has been handed over (or start-up failed). */
 export function main(): Promise<void> {
-  // The home page's answers are the first a normal start waits for: they travel while the steps run.
+  // The first answers a normal start waits for, the offline guard's check and the home page's,
+  // travel while the steps run.
+  firstReachabilityCheck.start();
   startHomeRequests();
   return runStartup(appStartupSteps(), () => runApp(createElement(MyApp)));
 }

@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import { settings } from '@/application/config/settings';
+import { HeadStart } from '@/utils/headStart';
 
 export const REACHABILITY_TIMEOUT_MS = 10_000;
 
@@ -36,3 +37,9 @@ export async function checkReachability(
     clearTimeout(timer);
   }
 }
+
+/**
+ * The first check of the configured host, started by start-up before the app is built, so that
+ * its answer is in (or on its way) when the offline guard first asks; later checks are new ones.
+ */
+export const firstReachabilityCheck = new HeadStart(() => checkReachability());

@@ -5,7 +5,7 @@ import { RouterApp } from '@/application/router/RouterApp';
 import { useAppFonts } from '@/application/theme/useAppFonts';
 import { ScreenUtilProvider } from '@/lib/scaler';
 import { InitialBindings } from '@/services/bindings/InitialBindings';
-import { checkReachability } from '@/services/connectivity/checkReachability';
+import { firstReachabilityCheck } from '@/services/connectivity/checkReachability';
 import type { ConnectivityMonitor } from '@/services/connectivity/ConnectivityMonitor';
 import { netInfoConnectivity } from '@/services/connectivity/netInfoConnectivity';
 import { FeedbackHost } from '@/utils/feedback/FeedbackHost';
@@ -25,7 +25,8 @@ export interface MyAppProps {
   initialLocation?: string;
 }
 
-const checkConfiguredHost = () => checkReachability();
+// The first call takes the check start-up has started; every later call makes a new one.
+const checkConfiguredHost = () => firstReachabilityCheck.take();
 
 /** The router app with the start-up bindings, registered once when it first starts. */
 function AppRouter({ initialLocation }: { initialLocation?: string }) {
