@@ -268,7 +268,7 @@ const orderAnsweredFailed: Journey = {
     check(orders.length === 1, `the store holds ${orders.length} orders`);
 
     await shell.openApp(page, storeUrl, '/myOrderScreen');
-    await checkout.reads(await visible(byTestId(page, 'myOrder.item.0.id')), String(orders[0].id));
+    await checkout.reads(await visible(byTestId(page, 'myOrder.item.0.id')), `Order ID: #${orders[0].id}`);
     await saveScreenshot(page, 'order answered 5xx in my orders');
   },
 };

@@ -170,7 +170,7 @@ function returningCustomerJourney(device: Device): Journey {
       const again = await signInByPassword(page, storeUrl);
       check(again !== first, 'the second sign-in kept the first token');
       await shell.openApp(page, storeUrl, '/myOrderScreen');
-      await account.reads(await account.visible(account.order(page, 0)), `Order ID: #${orderId}`);
+      await account.reads(await account.visible(account.orderId(page, 0)), `Order ID: #${orderId}`);
       await saveScreenshot(page, `${device} returning customer my order`);
       await receiptAddsUp(page, storeUrl, device, orderId);
 
