@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { useController } from '@/lib/state';
 import { CartController, CartUpdateIds } from '@/views/view_models/CartController';
+import { useNativeDriver } from '@/utils/nativeDriver';
 
 import cartPicture from '../../../assets/icons/common/cart.png';
 import { CustomIconButton } from './CustomIconButton';
@@ -27,7 +28,7 @@ function CountBadge({ count }: { count: number | '!' }) {
     Animated.timing(scale, {
       toValue: 1,
       duration: BADGE_POP_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
   }, [count, scale]);
   return (

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { MyTheme } from '@/application/theme/MyTheme';
+import { useNativeDriver } from '@/utils/nativeDriver';
 
 import appLogo from '../../../assets/images/app_logo.webp';
 import { AppPicture } from './AppPicture';
@@ -26,7 +27,7 @@ export function CustomLoadingWithLogo({ testID = 'loading' }: { testID?: string 
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }),
     );
     loop.start();

@@ -2,7 +2,9 @@
 // takes its size; the face turned away is hidden from touch and from screen readers, and once a
 // turn has ended it is not drawn at all.
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useNativeDriver } from '@/utils/nativeDriver';
 
 export const FLIP_MS = 500;
 
@@ -50,7 +52,7 @@ export function FlipCard({ controller, front, back, style, testID = 'flipCard' }
       toValue: next === 'back' ? 1 : 0,
       duration: FLIP_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start(({ finished }) => {
       if (finished) setTurning(false);
     });

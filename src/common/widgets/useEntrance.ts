@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from '@/utils/nativeDriver';
 
 /** 0 to 1 over `duration`, started once when the view appears and stopped when it goes. */
 export function useEntrance(duration: number, easing: (value: number) => number): Animated.Value {

@@ -4,7 +4,6 @@ import {
   Easing,
   Modal,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useScaler } from '@/lib/scaler';
+import { useNativeDriver } from '@/utils/nativeDriver';
 
 export interface FilterSheetModalProps {
   visible: boolean;
@@ -52,7 +52,7 @@ export function FilterSheetModal({
       toValue: 0,
       duration: ENTRANCE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
   }, [visible, offset, sheetHeight]);
 
@@ -63,7 +63,7 @@ export function FilterSheetModal({
         onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > CLOSE_DISTANCE) onCloseRef.current();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
         },
       }),
     [offset],

@@ -3,7 +3,6 @@ import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } 
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,6 +24,7 @@ import { Loading } from '@/common/widgets/Loading';
 import { afterFrame, useController } from '@/lib/state';
 import { LandingBackButton } from '@/common/widgets/LandingBackButton';
 import { ProductDetailControllerNew } from '@/views/view_models/ProductDetailControllerNew';
+import { useNativeDriver } from '@/utils/nativeDriver';
 
 import { populateSections, topmostSection, type SectionSpan } from './productSections';
 import { CartAddSuccessDialog } from './widgets/CartAddSuccessDialog';
@@ -40,7 +40,6 @@ export interface ProductDetailScreenProps {
 const theme = MyTheme.lightTheme;
 const TAB_BAR_HEIGHT = 48;
 const BOTTOM_BAR_HEIGHT = 87;
-const useNativeDriver = Platform.OS !== 'web';
 export const notFoundText = 'No product details found.\nPlease try again.';
 
 /** Animates a value to `target` over `duration` whenever the target changes. */

@@ -5,6 +5,7 @@ import { Animated, Easing, Keyboard, Platform, StyleSheet, Text, TextInput, View
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { SmsRetriverImpl } from '@/services/SmsRetriverImpl';
+import { useNativeDriver } from '@/utils/nativeDriver';
 
 export interface CodeInputFieldsProps {
   /** Called with the code once all four boxes are filled. */
@@ -97,7 +98,7 @@ export function CodeInputFields({
         toValue: 1,
         duration: 180,
         easing: Easing.in(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }).start();
     }
     onChanged(next);

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Data } from '@/application/data/model/category/Category';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { useScaler } from '@/lib/scaler';
+import { useNativeDriver } from '@/utils/nativeDriver';
 
 import { chooseCategory } from './chooseCategory';
 
@@ -54,7 +55,7 @@ export function CategoryItem({
     Animated.timing(swap, {
       toValue: 1,
       duration: SWAP_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
   }, [isExpanded, open, swap]);
 

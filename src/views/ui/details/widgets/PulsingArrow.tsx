@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
+import { useNativeDriver } from '@/utils/nativeDriver';
 
 const PERIOD_MS = 2000;
 const SIZE = 32;
@@ -34,7 +35,7 @@ export function PulsingArrow({ testID }: { testID?: string }) {
         toValue: 1,
         duration: PERIOD_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }),
     );
     loop.start();

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useNativeDriver } from '@/utils/nativeDriver';
 
 export interface CrossFadeProps {
   /** Which child is shown; a new key fades the old child out while the new one fades in. */
@@ -12,8 +14,6 @@ interface Shown {
   key: string;
   node: ReactNode;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 interface FadingProps {
   entryKey: string;

@@ -1,13 +1,7 @@
 import React, { useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useNativeDriver } from '@/utils/nativeDriver';
 
 export interface OnBoardPagerHandle {
   /** Moves to the page over 300 ms with an ease-in curve. */
@@ -27,8 +21,6 @@ const SETTLE_MS = 250;
 const FLING_VELOCITY = 0.3;
 /** A drag moves the pager once it is this long and more sideways than upright. */
 const DRAG_SLOP = 10;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A horizontally swiped pager of full-width pages, also moved by code. */
 export function OnBoardPager({ pageCount, renderPage, onPageChanged, ref }: OnBoardPagerProps) {

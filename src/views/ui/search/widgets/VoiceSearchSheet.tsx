@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { useController } from '@/lib/state';
 import { useScaler } from '@/lib/scaler';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
+import { useNativeDriver } from '@/utils/nativeDriver';
 
 export interface VoiceSearchSheetProps {
   visible: boolean;
@@ -19,7 +20,6 @@ export interface VoiceSearchSheetProps {
 const theme = MyTheme.lightTheme;
 const WAVE_MS = 2000;
 const ICON_SIZE = 80;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Circular waves of the theme's colour that spread from the button while it listens. */
 function Glow({ active }: { active: boolean }) {

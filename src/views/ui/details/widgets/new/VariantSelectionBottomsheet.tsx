@@ -4,7 +4,6 @@ import {
   Animated,
   BackHandler,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +21,7 @@ import {
   ProductDetailControllerNew,
   ProductDetailUpdateIds,
 } from '@/views/view_models/ProductDetailControllerNew';
+import { useNativeDriver } from '@/utils/nativeDriver';
 
 import { ColorSection } from '../ColorSection';
 import { OptionSelection } from '../OptionSelection';
@@ -32,7 +32,6 @@ import { BottomNavSection } from './BottomNavSection';
 
 const theme = MyTheme.lightTheme;
 const IMAGE_BOX = 355;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The price of the selected variant, its list price and discount, and its status. */
 function PriceSection() {
