@@ -1,4 +1,5 @@
-// Every feature of the fake store; each issue that adds end points adds its module here.
+// Every feature of the fake store, each a module that registers its own end points; the server
+// registers them in this order.
 import type { Feature } from '../feature';
 import * as addresses from './addresses';
 import * as auth from './auth';
