@@ -14,12 +14,16 @@ import type { VideoPlayer } from '@/platform/videoPlayer';
 import { askForNextPage, loadFurtherPage, type PagedListState } from './pagedList';
 import { NewestRequest } from './newestRequest';
 
-export const ALL_CLIPS_UPDATE_ID = 'allClips';
-export const CLIP_DETAIL_UPDATE_ID = 'clipDetail';
+export const ClipUpdateIds = {
+  /** The clip grid. */
+  allClips: 'allClips',
+  /** The pager's clip detail and its products. */
+  clipDetail: 'clipDetail',
+} as const;
 
-const listIds = [ALL_CLIPS_UPDATE_ID];
-const detailIds = [CLIP_DETAIL_UPDATE_ID];
-const bothIds = [ALL_CLIPS_UPDATE_ID, CLIP_DETAIL_UPDATE_ID];
+const listIds = [ClipUpdateIds.allClips];
+const detailIds = [ClipUpdateIds.clipDetail];
+const bothIds = [ClipUpdateIds.allClips, ClipUpdateIds.clipDetail];
 
 export class ClipController extends Controller implements PagedListState {
   /** The first page, the featured list or the pager's start is loading. */

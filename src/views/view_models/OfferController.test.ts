@@ -1,6 +1,6 @@
 import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
 import type { RouteHandler, RouteResponse } from '../../../tools/fake-store/router';
-import { OFFER_TIMER_UPDATE_ID, OfferController } from './OfferController';
+import { OfferUpdateIds, OfferController } from './OfferController';
 import { until } from '@/testing/waits';
 
 const fakeStore = fakeStoreForSuite();
@@ -202,12 +202,12 @@ describe('the countdown', () => {
     jest.advanceTimersByTime(1000);
     expect(controller.remaining).toBe(1500);
     await nextTurn();
-    const version = controller.updateVersion([OFFER_TIMER_UPDATE_ID]);
+    const version = controller.updateVersion([OfferUpdateIds.timer]);
 
     jest.advanceTimersByTime(1000);
     expect([controller.remaining, controller.countdownTimer]).toEqual([500, undefined]);
     await nextTurn();
-    expect(controller.updateVersion([OFFER_TIMER_UPDATE_ID])).toBeGreaterThan(version);
+    expect(controller.updateVersion([OfferUpdateIds.timer])).toBeGreaterThan(version);
   });
 
   test.each([

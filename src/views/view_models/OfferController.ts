@@ -12,11 +12,15 @@ import { timeLeftMs } from './offerTime';
 import { askForNextPage, loadFurtherPage, type PagedListState } from './pagedList';
 import { NewestRequest } from './newestRequest';
 
-export const OFFER_DETAIL_UPDATE_ID = 'offerDetail';
-export const OFFER_TIMER_UPDATE_ID = 'timer';
+export const OfferUpdateIds = {
+  /** The open offer: its name and products. */
+  offerDetail: 'offerDetail',
+  /** The open offer's countdown. */
+  timer: 'timer',
+} as const;
 
-const detailIds = [OFFER_DETAIL_UPDATE_ID];
-const timerIds = [OFFER_TIMER_UPDATE_ID];
+const detailIds = [OfferUpdateIds.offerDetail];
+const timerIds = [OfferUpdateIds.timer];
 
 const TICK_MS = 1000;
 

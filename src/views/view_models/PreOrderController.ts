@@ -7,8 +7,10 @@ import { hideKeyboard } from '@/utils/hideKeyboard';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { isAccepted } from '@/services/acceptedStatus';
 
-/** The Submit area rebuilds on this id. */
-export const PRE_ORDER_LOADING_UPDATE_ID = 'loading';
+export const PreOrderUpdateIds = {
+  /** The Submit area. */
+  loading: 'loading',
+} as const;
 
 export const PreOrderTexts = {
   // The two blanks are the server's own wording.
@@ -19,7 +21,7 @@ export const PreOrderTexts = {
 /** How a submission ended: taken by the server, refused or not sent, or not started (one was running). */
 export type PreOrderOutcome = 'submitted' | 'failed' | 'busy';
 
-const loadingIds = [PRE_ORDER_LOADING_UPDATE_ID];
+const loadingIds = [PreOrderUpdateIds.loading];
 
 export class PreOrderController extends Controller {
   /** A submission is running; the Submit button gives way to a spinner. */

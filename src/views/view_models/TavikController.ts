@@ -9,11 +9,15 @@ import type { ApiResponse } from '@/services/ApiClient';
 import { UserChangedReset } from '@/services/userChanged';
 import { isAccepted } from '@/services/acceptedStatus';
 
-export const TAVIK_CARD_UPDATE_ID = 'card';
-export const TAVIK_CLAIM_UPDATE_ID = 'claimTavik';
+export const TavikUpdateIds = {
+  /** The card with its figures. */
+  card: 'card',
+  /** The packages' claim buttons. */
+  claimTavik: 'claimTavik',
+} as const;
 
-const cardIds = [TAVIK_CARD_UPDATE_ID];
-const claimIds = [TAVIK_CLAIM_UPDATE_ID];
+const cardIds = [TavikUpdateIds.card];
+const claimIds = [TavikUpdateIds.claimTavik];
 
 /** An answer that says nothing about the card: the server failed, not the customer lacks one. */
 const isServerFailure = (response: ApiResponse) => response.statusCode >= 500;

@@ -13,9 +13,12 @@ import { Controller } from '@/lib/state';
 
 import { orderOutcomeOf, type OrderOutcome } from './orderAnswer';
 
-export const USED_LIST_UPDATE_ID = 'used_list';
+export const UsedDeviceUpdateIds = {
+  /** The list of used devices. */
+  usedList: 'used_list',
+} as const;
 
-const listIds = [USED_LIST_UPDATE_ID];
+const listIds = [UsedDeviceUpdateIds.usedList];
 
 export class UsedDeviceController extends Controller {
   /** The number of the next page to fetch. */

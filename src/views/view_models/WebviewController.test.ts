@@ -1,5 +1,5 @@
 import { fakeStoreForSuite } from '../../../tools/fake-store/fakeStoreForSuite';
-import { WEBVIEW_UPDATE_ID, WebviewController } from './WebviewController';
+import { WebviewUpdateIds, WebviewController } from './WebviewController';
 
 const fakeStore = fakeStoreForSuite();
 
@@ -15,7 +15,7 @@ describe('WebviewController.getHtmlData', () => {
   it('loads the page for its screen, notifying "webview" when it starts and when it ends', async () => {
     const controller = new WebviewController();
     const notified = jest.fn();
-    controller.addUpdateListener(notified, [WEBVIEW_UPDATE_ID]);
+    controller.addUpdateListener(notified, [WebviewUpdateIds.webview]);
 
     const load = controller.getHtmlData('privacy-policy', 'screen-1');
     expect(controller.isLoading).toBe(true);

@@ -6,7 +6,10 @@ import { WebViewRepository } from '@/application/data/repositories/WebViewReposi
 import { Controller } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
 
-export const WEBVIEW_UPDATE_ID = 'webview';
+export const WebviewUpdateIds = {
+  /** The content page. */
+  webview: 'webview',
+} as const;
 
 /** Why a page did not load: no answer, an answer other than 200, or a body that is no page. */
 export type PageFailure = 'unreachable' | 'refused' | 'unreadable';
@@ -52,7 +55,7 @@ export class WebviewController extends Controller {
     this.#running += 1;
     this.isLoading = true;
     this.webviewData = undefined;
-    this.update([WEBVIEW_UPDATE_ID]);
+    this.update([WebviewUpdateIds.webview]);
 
     const page = await this.#fetchPage(tag);
 
@@ -61,7 +64,7 @@ export class WebviewController extends Controller {
     if (load === this.#loadCount && page.status === 'loaded') this.webviewData = page.data;
     // A screen that has gone, or loaded again since, does not take this answer.
     if (this.#latestLoad.get(screenKey) === load) this.#pages.set(screenKey, page);
-    this.update([WEBVIEW_UPDATE_ID]);
+    this.update([WebviewUpdateIds.webview]);
   }
 
   /** The screen with this key has closed: its page is forgotten. */

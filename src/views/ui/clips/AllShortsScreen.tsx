@@ -16,7 +16,7 @@ import { useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
 import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
-import { ALL_CLIPS_UPDATE_ID, ClipController } from '@/views/view_models/ClipController';
+import { ClipUpdateIds, ClipController } from '@/views/view_models/ClipController';
 
 import { ShortsItem } from './widgets/ShortsItem';
 
@@ -25,7 +25,7 @@ export const allClipsHeading = 'Watch clips and purchase goods';
 export const noClipsText = 'No clips to watch yet.';
 
 const testID = 'allClips';
-const listIds = [ALL_CLIPS_UPDATE_ID];
+const listIds = [ClipUpdateIds.allClips];
 const GAP = 5;
 // A tile is as wide as 9 is to 16 of its height.
 const TILE_ASPECT = 0.5625;

@@ -12,7 +12,7 @@ import { ControllerBuilder, useController } from '@/lib/state';
 import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { ProductGrid, type ProductGridLayout } from '@/common/widgets/ProductGrid';
-import { OFFER_DETAIL_UPDATE_ID, OfferController } from '@/views/view_models/OfferController';
+import { OfferUpdateIds, OfferController } from '@/views/view_models/OfferController';
 
 import { searchAndCartActions } from '@/common/widgets/SearchAndCartActions';
 import { OfferTimeCountdown } from './widgets/OfferTimeCountdown';
@@ -24,7 +24,7 @@ export interface OfferDetailsScreenProps {
 
 const theme = MyTheme.lightTheme;
 const testID = 'offerDetail';
-const detailIds = [OFFER_DETAIL_UPDATE_ID];
+const detailIds = [OfferUpdateIds.offerDetail];
 const gridLayout: ProductGridLayout = { padding: 18, gap: 25, cellAspect: 0.85 };
 
 function Title({ slug }: { slug: string }) {

@@ -16,7 +16,7 @@ import { useScaler } from '@/lib/scaler';
 import { Get, useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
 import { searchAndCartActions } from '@/common/widgets/SearchAndCartActions';
-import { PRE_ORDER_LOADING_UPDATE_ID, PreOrderController } from '@/views/view_models/PreOrderController';
+import { PreOrderUpdateIds, PreOrderController } from '@/views/view_models/PreOrderController';
 
 import { preOrderValidators } from './preOrderValidators';
 
@@ -36,7 +36,7 @@ interface PreOrderFields {
 }
 
 function SubmitArea({ onSubmit }: { onSubmit: () => void }) {
-  const controller = useController(PreOrderController, [PRE_ORDER_LOADING_UPDATE_ID]);
+  const controller = useController(PreOrderController, [PreOrderUpdateIds.loading]);
   const { width } = useWindowDimensions();
   if (controller.isSubmitting) return <Loading testID={`${testID}.submitting`} />;
   return (

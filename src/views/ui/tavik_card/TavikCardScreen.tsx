@@ -13,11 +13,7 @@ import { useIsTablet } from '@/utils/isTablet';
 import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { isPackageClaimable } from '@/views/view_models/tavikPoints';
-import {
-  TAVIK_CARD_UPDATE_ID,
-  TAVIK_CLAIM_UPDATE_ID,
-  TavikController,
-} from '@/views/view_models/TavikController';
+import { TavikUpdateIds, TavikController } from '@/views/view_models/TavikController';
 
 import { CardBackPart } from './widgets/CardBackPart';
 import { CardFontPart } from './widgets/CardFontPart';
@@ -34,7 +30,7 @@ const SIDE_SPACE = 32;
 
 function PackageList({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
   return (
-    <ControllerBuilder controller={TavikController} ids={[TAVIK_CLAIM_UPDATE_ID]}>
+    <ControllerBuilder controller={TavikController} ids={[TavikUpdateIds.claimTavik]}>
       {(controller) => {
         const packages = controller.tavikModel?.conversion_package;
         return (
@@ -83,7 +79,7 @@ function CardView({ tavikModel, controller }: { tavikModel: TavikModel; controll
 }
 
 function Body() {
-  const controller = useController(TavikController, [TAVIK_CARD_UPDATE_ID]);
+  const controller = useController(TavikController, [TavikUpdateIds.card]);
   // Until the first load has started, the card held says nothing of this visit.
   const [started, setStarted] = useState(false);
   useEffect(() => {

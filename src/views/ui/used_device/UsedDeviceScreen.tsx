@@ -12,7 +12,7 @@ import { usePullToRefresh } from '@/common/widgets/usePullToRefresh';
 import { useController } from '@/lib/state';
 import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
-import { USED_LIST_UPDATE_ID, UsedDeviceController } from '@/views/view_models/UsedDeviceController';
+import { UsedDeviceUpdateIds, UsedDeviceController } from '@/views/view_models/UsedDeviceController';
 
 import { UsedDeviceListItem } from './widgets/UsedDeviceListItem';
 
@@ -22,7 +22,7 @@ export const usedDevicesFailedText = 'The used devices could not be loaded.';
 const theme = MyTheme.lightTheme;
 const testID = 'usedDevices';
 const PAGING_DISTANCE = 1;
-const listIds = [USED_LIST_UPDATE_ID];
+const listIds = [UsedDeviceUpdateIds.usedList];
 
 function DeviceList({ controller }: { controller: UsedDeviceController }) {
   const { refreshing, refresh } = usePullToRefresh(() => controller.getUsedDeviceList());

@@ -8,7 +8,7 @@ import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { useTabletOwnSizes } from '@/utils/tabletSizes';
-import { WEBVIEW_UPDATE_ID, WebviewController } from '@/views/view_models/WebviewController';
+import { WebviewUpdateIds, WebviewController } from '@/views/view_models/WebviewController';
 
 import { PageLoadError } from './widgets/PageLoadError';
 import { ShopHtml } from './widgets/ShopHtml';
@@ -18,7 +18,7 @@ export interface WebViewScreenProps {
   tag: string;
 }
 
-const updateIds = [WEBVIEW_UPDATE_ID];
+const updateIds = [WebviewUpdateIds.webview];
 const HORIZONTAL_PADDING = 16;
 
 function PageBody({ page }: { page: WebviewData }) {

@@ -20,7 +20,7 @@ import { Loading } from '@/common/widgets/Loading';
 import { useIsScreenFocused } from '@/common/widgets/useIsScreenFocused';
 import { useController } from '@/lib/state';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
-import { CLIP_DETAIL_UPDATE_ID, ClipController } from '@/views/view_models/ClipController';
+import { ClipUpdateIds, ClipController } from '@/views/view_models/ClipController';
 
 import { noClipsText } from '../AllShortsScreen';
 import { PlayerUI } from './PlayerUI';
@@ -33,7 +33,7 @@ export interface ClipDetailScreenProps {
 export const caughtUpText = "You've completely caught up";
 
 const testID = 'clipPager';
-const detailIds = [CLIP_DETAIL_UPDATE_ID];
+const detailIds = [ClipUpdateIds.clipDetail];
 const CLOSING_PAGE = 'closing';
 
 type Page = ClipData | typeof CLOSING_PAGE;

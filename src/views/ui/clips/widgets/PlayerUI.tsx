@@ -12,7 +12,7 @@ import { useScaler } from '@/lib/scaler';
 import { afterFrame, useController } from '@/lib/state';
 import type { VideoPlayer } from '@/platform/videoPlayer';
 import { createVideoPlayer } from '@/services/VideoPlayerService';
-import { CLIP_DETAIL_UPDATE_ID, ClipController } from '@/views/view_models/ClipController';
+import { ClipUpdateIds, ClipController } from '@/views/view_models/ClipController';
 
 import { CustomPlayer } from '../player/CustomPlayer';
 import { PlayerState, playerStateOf } from '../player/PlayerState';
@@ -26,7 +26,7 @@ export interface PlayerUIProps {
   testID?: string;
 }
 
-const detailIds = [CLIP_DETAIL_UPDATE_ID];
+const detailIds = [ClipUpdateIds.clipDetail];
 
 interface PagePlayer {
   player: VideoPlayer | undefined;

@@ -5,11 +5,11 @@ import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { useScaler, type Scaler } from '@/lib/scaler';
 import { useController } from '@/lib/state';
-import { OFFER_TIMER_UPDATE_ID, OfferController } from '@/views/view_models/OfferController';
+import { OfferUpdateIds, OfferController } from '@/views/view_models/OfferController';
 import { countdownParts, twoDigits } from '@/views/view_models/offerTime';
 
 const theme = MyTheme.lightTheme;
-const timerIds = [OFFER_TIMER_UPDATE_ID];
+const timerIds = [OfferUpdateIds.timer];
 
 type Styles = ReturnType<typeof countdownStyles>;
 
