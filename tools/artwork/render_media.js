@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Renders the fake store's demo pictures from the drawings in media/ into
 // tools/fake-store/media/<size>/<name>.png, at the sizes the media settings serve: square
-// product and category pictures and brand logos in every size, the slider's banners at the
-// large size and the clips' posters at the medium size. The output is committed, so the demo
+// product and category pictures in each of their looks, brand marks with their names and store
+// fronts in every size, the slider's banners (words and an offer) at the large size and the
+// clips' posters at the medium size. The output is committed, so the demo
 // and the tests need nothing of this; it needs Chromium and the project's playwright-core.
 // Run from the project's root: node tools/artwork/render_media.js
 const { execSync } = require('child_process');
@@ -12,31 +13,72 @@ const path = require('path');
 const here = __dirname;
 const out = path.join(here, '..', 'fake-store', 'media');
 const sides = { large: 600, medium: 300, thumb: 120 };
-const kinds = ['phone', 'laptop', 'tablet', 'charger', 'headphones', 'earbuds', 'powerbank', 'shop'];
+const kinds = ['phone', 'laptop', 'tablet', 'charger', 'headphones', 'earbuds', 'powerbank'];
+// As many as tools/fake-store/media.ts chooses among (productLooks, storeFronts).
+const productLooks = 6;
+const storeFronts = [
+  { wall: '#F5EFE6', awning: '#F17E23', sign: '#1F2937' },
+  { wall: '#E8F0F7', awning: '#1D4ED8', sign: '#0F172A' },
+  { wall: '#EEF6EE', awning: '#0F766E', sign: '#1F2937' },
+];
 const brands = {
-  kestrel: { colour: '#0F766E', mark: 'M38 32 H45 V47 L58 32 H67 L53 48 L68 68 H59 L48 53 L45 56 V68 H38 Z' },
-  lumora: { colour: '#7C3AED', mark: 'M56 30 A20 20 0 1 0 66 62 A16 16 0 1 1 56 30 Z' },
-  nordvik: { colour: '#1D4ED8', mark: 'M28 66 L43 38 L51 52 L58 42 L72 66 Z' },
-  pellix: { colour: '#EA580C', mark: 'M54 28 L38 54 H49 L45 72 L62 45 H51 Z' },
+  kestrel: {
+    name: 'Kestrel',
+    colour: '#0F766E',
+    mark: 'M38 32 H45 V47 L58 32 H67 L53 48 L68 68 H59 L48 53 L45 56 V68 H38 Z',
+  },
+  lumora: { name: 'Lumora', colour: '#7C3AED', mark: 'M56 30 A20 20 0 1 0 66 62 A16 16 0 1 1 56 30 Z' },
+  nordvik: { name: 'Nordvik', colour: '#1D4ED8', mark: 'M28 66 L43 38 L51 52 L58 42 L72 66 Z' },
+  pellix: { name: 'Pellix', colour: '#EA580C', mark: 'M54 28 L38 54 H49 L45 72 L62 45 H51 Z' },
 };
 
 const drawing = (kind) =>
   fs.readFileSync(path.join(here, 'media', `${kind}.svg`), 'utf8').replace(/<\?xml[^>]*>/, '');
 
-/** A drawing on the light ground of every product picture. */
-const productPage = (svg) => `
+/** A drawing on the light ground of every product picture, in one look: a colour and a shape. */
+const productPage = (svg, look = 0) => {
+  const hue = look * 60;
+  const [wide, tall] = [
+    [1, 1],
+    [0.84, 1.04],
+    [1.16, 0.94],
+  ][look % 3];
+  return `
   <div style="position:absolute;inset:0;background:#F1F3F6">
     <div style="position:absolute;inset:9%;border-radius:50%;background:#FFFFFF"></div>
-    <div style="position:absolute;inset:6%">${svg}</div>
+    <div style="position:absolute;inset:6%;filter:hue-rotate(${hue}deg);transform:scale(${wide},${tall})">${svg}</div>
+  </div>`;
+};
+
+/** A brand's mark over its name. */
+const brandPage = (svg, name, colour) => `
+  <div style="position:absolute;inset:0;background:#FFFFFF">
+    <div style="position:absolute;left:14%;right:14%;top:4%;bottom:28%">${svg}</div>
+    <div style="position:absolute;left:0;right:0;bottom:8%;text-align:center;font:700 15vw/1 sans-serif;color:${colour};letter-spacing:0.02em">${name}</div>
   </div>`;
 
-/** A wide banner: a soft two-tone ground with the drawing at its right. */
-const bannerPage = (svg, from, to) => `
-  <div style="position:absolute;inset:0;background:${from}">
+/** A shop's front: the wall, the striped awning, the lit sign, the windows and the door. */
+const storeFrontPage = ({ wall, awning, sign }) => `
+  <div style="position:absolute;inset:0;background:linear-gradient(#CFE3F5 0 38%,#D9D4CC 38% 100%)">
+    <div style="position:absolute;left:8%;right:8%;top:16%;bottom:12%;background:${wall};box-shadow:0 0 0 0.6vw #00000014"></div>
+    <div style="position:absolute;left:12%;right:12%;top:20%;height:12%;background:${sign};border-radius:1.5vw;display:flex;align-items:center;justify-content:center;font:800 8vw/1 sans-serif;color:#FFFFFF;letter-spacing:0.08em">VARNOLO</div>
+    <div style="position:absolute;left:6%;right:6%;top:35%;height:9%;background:repeating-linear-gradient(90deg,${awning} 0 8%,#FFFFFF 8% 16%);border-radius:0 0 3vw 3vw"></div>
+    <div style="position:absolute;left:13%;width:30%;top:50%;bottom:12%;background:#9CC3E6;border:1.2vw solid #4B5563;border-bottom:none"></div>
+    <div style="position:absolute;right:13%;width:30%;top:50%;height:24%;background:#9CC3E6;border:1.2vw solid #4B5563"></div>
+    <div style="position:absolute;left:18%;width:8%;top:60%;height:14%;background:#1F2937;border-radius:1vw"></div>
+    <div style="position:absolute;left:29%;width:9%;top:64%;height:10%;background:#F17E23;border-radius:1vw"></div>
+    <div style="position:absolute;right:18%;width:20%;top:56%;height:12%;background:#FFFFFFB0;border-radius:1vw"></div>
+    <div style="position:absolute;right:21%;width:14%;top:78%;bottom:12%;background:#6B7280"></div>
+    <div style="position:absolute;left:0;right:0;bottom:0;height:12%;background:#A8A29E"></div>
+  </div>`;
+
+/** A wide banner: a soft two-tone ground, its words and offer at the left, the drawing at its right. */
+const bannerPage = (svg, from, to, { title, offer }) => `
+  <div style="position:absolute;inset:0;background:${from};font-family:sans-serif">
     <div style="position:absolute;left:55%;top:0;bottom:0;right:0;background:${to}"></div>
-    <div style="position:absolute;left:8%;top:30%;width:34%;height:9%;border-radius:99px;background:#FFFFFFCC"></div>
-    <div style="position:absolute;left:8%;top:47%;width:24%;height:6%;border-radius:99px;background:#FFFFFF88"></div>
-    <div style="position:absolute;left:8%;top:62%;width:16%;height:12%;border-radius:99px;background:#F17E23"></div>
+    <div style="position:absolute;left:7%;top:16%;width:45%;font:800 32px/1.05 sans-serif;color:#1F2937">${title}</div>
+    <div style="position:absolute;left:7%;top:58%;width:50%;font:600 20px/1.1 sans-serif;color:#374151">${offer}</div>
+    <div style="position:absolute;left:7%;top:73%;padding:6px 18px;border-radius:99px;background:#F17E23;font:700 16px/1.2 sans-serif;color:#FFFFFF">Shop now</div>
     <div style="position:absolute;right:6%;top:6%;height:88%;aspect-ratio:1;border-radius:50%;background:#FFFFFF"></div>
     <div style="position:absolute;right:8%;top:10%;height:80%;aspect-ratio:1">${svg}</div>
   </div>`;
@@ -49,24 +91,60 @@ const posterPage = (svg) => `
   </div>`;
 
 const banners = {
-  'banner-phone': ['phone', '#FDE7D3', '#FBC9A0'],
-  'banner-earbuds': ['earbuds', '#DCEBFA', '#B9D5F5'],
-  'banner-laptop': ['laptop', '#E2F5E9', '#BFE8CF'],
-  'banner-shop': ['shop', '#F3E4FA', '#DDC2F0'],
+  'banner-phone': [
+    'phone',
+    '#FDE7D3',
+    '#FBC9A0',
+    { title: 'The new Kestrel K5', offer: 'Save up to Tk 3000' },
+  ],
+  'banner-earbuds': ['earbuds', '#DCEBFA', '#B9D5F5', { title: 'Lumora Buds', offer: '15% off this week' }],
+  'banner-laptop': [
+    'laptop',
+    '#E2F5E9',
+    '#BFE8CF',
+    { title: 'Back to school', offer: 'Laptops from Tk 45999' },
+  ],
+  'banner-shop': ['shop', '#F3E4FA', '#DDC2F0', { title: 'Easy EMI', offer: '0% interest for 12 months' }],
 };
 
 function pictures() {
   const list = [];
   for (const [size, side] of Object.entries(sides)) {
-    for (const kind of kinds)
-      list.push({ size, name: kind, width: side, height: side, html: productPage(drawing(kind)) });
-    for (const [slug, { colour, mark }] of Object.entries(brands)) {
-      const svg = drawing('brand').replace('{{colour}}', colour).replace('{{mark}}', mark);
-      list.push({ size, name: `brand-${slug}`, width: side, height: side, html: productPage(svg) });
+    for (const kind of kinds) {
+      for (let look = 0; look < productLooks; look += 1) {
+        const html = productPage(drawing(kind), look);
+        list.push({ size, name: `${kind}-${look}`, width: side, height: side, html });
+      }
     }
+    list.push({ size, name: 'shop', width: side, height: side, html: productPage(drawing('shop')) });
+    for (const [slug, { name, colour, mark }] of Object.entries(brands)) {
+      const svg = drawing('brand').replace('{{colour}}', colour).replace('{{mark}}', mark);
+      list.push({
+        size,
+        name: `brand-${slug}`,
+        width: side,
+        height: side,
+        html: brandPage(svg, name, colour),
+      });
+    }
+    storeFronts.forEach((front, index) => {
+      list.push({
+        size,
+        name: `storefront-${index}`,
+        width: side,
+        height: side,
+        html: storeFrontPage(front),
+      });
+    });
   }
-  for (const [name, [kind, from, to]] of Object.entries(banners)) {
-    list.push({ size: 'large', name, width: 600, height: 240, html: bannerPage(drawing(kind), from, to) });
+  for (const [name, [kind, from, to, words]] of Object.entries(banners)) {
+    list.push({
+      size: 'large',
+      name,
+      width: 600,
+      height: 240,
+      html: bannerPage(drawing(kind), from, to, words),
+    });
   }
   for (const kind of ['phone', 'laptop', 'earbuds', 'charger', 'tablet']) {
     list.push({

@@ -1,7 +1,8 @@
 // The media server's three sizes. Every file name gets a drawing of what it names (a phone, a
-// laptop, a brand's logo, a slide's banner, a clip's poster), rendered beforehand into
-// media/<size>/ by tools/artwork/render_media.js, so the demo looks like a shop and the same
-// file always looks the same.
+// laptop, a brand's logo, a slide's banner, a clip's poster, a store front), rendered beforehand
+// into media/<size>/ by tools/artwork/render_media.js, so the demo looks like a shop and the same
+// file always looks the same. Each product is drawn in one of a few looks of its kind (a colour
+// and a shape), chosen by its name, so two phones of the catalogue do not look alike.
 import fs from 'fs';
 import path from 'path';
 
@@ -31,6 +32,17 @@ const productWords: readonly [RegExp, string][] = [
   [/phone|kestrel-k|lumora-one|flagship/, 'phone'],
 ];
 
+/** How many looks each kind of product is drawn in, and how many store fronts there are. */
+export const productLooks = 6;
+export const storeFronts = 3;
+
+/** A look for a name: the same name always gets the same one. */
+function lookOf(name: string, looks: number): number {
+  let hash = 7;
+  for (const character of name) hash = (hash * 31 + character.charCodeAt(0)) % 1_000_003;
+  return hash % looks;
+}
+
 function isMediaSize(text: string): text is MediaSize {
   return Object.hasOwn(mediaSizes, text);
 }
@@ -47,7 +59,11 @@ export function mediaArtwork(fileName: string): string {
   if (clip) return `poster-${clipPosters[clip[1]] ?? 'phone'}`;
   const brand = /^brand-([a-z]+)/.exec(name)?.[1];
   if (brand !== undefined && brands.includes(brand)) return `brand-${brand}`;
-  return words(name) ?? 'shop';
+  const store = /^store-(.+?)(-\d+)?$/.exec(name);
+  if (store) return `storefront-${lookOf(store[1], storeFronts)}`;
+  const kind = words(name);
+  // A product's pictures are numbered ("kestrel-k5-1", "-2") or named by colour ("kestrel-k5-blue").
+  return kind === undefined ? 'shop' : `${kind}-${lookOf(name.replace(/-\d+$/, ''), productLooks)}`;
 }
 
 const cache = new Map<string, Buffer>();

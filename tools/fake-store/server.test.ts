@@ -344,9 +344,18 @@ describe('media', () => {
     ['slide-buds.png', 'banner-earbuds'],
     ['slide-emi.png', 'banner-shop'],
     ['clip-2.png', 'poster-laptop'],
-    ['store-gulshan.png', 'shop'],
+    ['store-gulshan.png', 'storefront'],
+    ['offer-flash-sale.png', 'shop'],
   ])('draws %s as %s', (file, artwork) => {
-    expect(mediaArtwork(file)).toBe(artwork);
+    // A product or a store is drawn in one of the looks of its kind: "phone-3".
+    expect(mediaArtwork(file).replace(/-\d$/, '')).toBe(artwork);
+  });
+
+  it('draws each picture of a product alike, and the phones of the catalogue each in a look of its own', () => {
+    expect(mediaArtwork('kestrel-k5-2.png')).toBe(mediaArtwork('kestrel-k5-1.png'));
+    expect(mediaArtwork('store-gulshan-2.png')).toBe(mediaArtwork('store-gulshan.png'));
+    const phones = ['kestrel-k5-1.png', 'kestrel-k5-pro-1.png', 'lumora-one-1.png'].map(mediaArtwork);
+    expect(new Set(phones).size).toBe(phones.length);
   });
 
   it('draws a banner at its own size and the same file alike each time', async () => {
