@@ -108,7 +108,7 @@ export class BrandController extends FilterSheetController {
 
   /** Asks for the next page of the list on screen, unless one is loading or the last was empty. */
   paginate(): void {
-    askForNextPage(this, () => this.getMoreData());
+    void askForNextPage(this, () => this.getMoreData());
   }
 
   /**

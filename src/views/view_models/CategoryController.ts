@@ -124,7 +124,7 @@ export class CategoryController extends FilterSheetController {
 
   /** Asks for the next page, unless one is loading or the last one was empty. */
   paginate(): void {
-    askForNextPage(this, () => this.getFeaturedCategoryProductsMoreData());
+    void askForNextPage(this, () => this.getFeaturedCategoryProductsMoreData());
   }
 
   /** Loads page `page` and appends it; a failed page is asked for again by the next scroll. */

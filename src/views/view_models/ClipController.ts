@@ -79,7 +79,7 @@ export class ClipController extends Controller implements PagedListState {
 
   /** Asks for the next page of the clip list, unless one is loading or the last was empty. */
   paginate(): void {
-    askForNextPage(this, () => this.#track(this.getMoreClipData()));
+    void askForNextPage(this, () => this.#track(this.getMoreClipData()));
   }
 
   /** Loads page `page` and appends it; a failed page is asked for again by the next call of `paginate`. */

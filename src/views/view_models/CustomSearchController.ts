@@ -352,7 +352,7 @@ export class CustomSearchController extends FilterSheetController {
   /** Asks for the next result page, unless one is loading or the last one was empty. */
   paginate(): void {
     if (this.isLoading) return;
-    askForNextPage(this, () => this.searchMoreDetail());
+    void askForNextPage(this, () => this.searchMoreDetail());
   }
 
   /** Loads page `page` with the applied ticks and appends it; a failed page is asked for again next time. */

@@ -114,7 +114,7 @@ export class NotificationController extends Controller implements PagedListState
 
   /** Asks for the next page, unless one is loading or the last was empty. */
   paginate(): void {
-    askForNextPage(this, () => this.getMoreNotificationData());
+    void askForNextPage(this, () => this.getMoreNotificationData());
   }
 
   /** Loads page `currentPage` and appends it; a failed page is asked for again by the next scroll. */

@@ -31,12 +31,12 @@ const productIds = () => controller.offerProducts.map((product) => product.id);
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function nextOfferPage(): Promise<void> {
-  controller.paginate();
+  void controller.paginate();
   await until(() => !controller.isPaginating);
 }
 
 async function nextProductPage(slug: string): Promise<void> {
-  controller.paginateOfferDetail(slug);
+  void controller.paginateOfferDetail(slug);
   await until(() => !controller.isDetailPaginating);
 }
 
@@ -67,6 +67,32 @@ function fakeClock(now: Date): void {
   });
 }
 
+describe('paging', () => {
+  test.each<[string, () => Promise<void>, () => unknown, unknown]>([
+    [
+      'the offer list',
+      async () => {
+        await controller.getOfferList();
+        await controller.paginate();
+      },
+      () => offerNames(),
+      ['Eid deals', 'Flash sale', 'Laptop week', 'Back to campus'],
+    ],
+    [
+      "an offer's products",
+      async () => {
+        await controller.getOfferDetails('eid-deals');
+        await controller.paginateOfferDetail('eid-deals');
+      },
+      () => productIds(),
+      [1, 2, 3, 6],
+    ],
+  ])('of %s completes once the next page has been applied', async (_, pageOn, shown, expected) => {
+    await pageOn();
+    expect(shown()).toEqual(expected);
+  });
+});
+
 describe('the offer list', () => {
   test('pages until a page comes back empty; a refresh starts again from page 1', async () => {
     await controller.getOfferList();
@@ -75,7 +101,7 @@ describe('the offer list', () => {
     await nextOfferPage();
     expect(offerNames()).toHaveLength(4);
     expect(controller.hasMore).toBe(false);
-    controller.paginate();
+    void controller.paginate();
 
     await controller.onRefresh();
     expect(offerNames()).toHaveLength(3);
@@ -98,7 +124,7 @@ describe('the offer list', () => {
     const release = heldAnswer('GET', 'offers?page=2', {
       body: { offers: [{ attribute_data: { name: 'Old' } }] },
     });
-    controller.paginate();
+    void controller.paginate();
     await controller.onRefresh();
     release();
     await until(() => !controller.isPaginating);
@@ -130,7 +156,7 @@ describe('an offer', () => {
     await nextProductPage('eid-deals');
     expect(productIds()).toEqual([1, 2, 3, 6]);
     expect(controller.hasMoreDetail).toBe(false);
-    controller.paginateOfferDetail('eid-deals');
+    void controller.paginateOfferDetail('eid-deals');
     expect(sent()).toEqual(['offers/eid-deals?page=1', 'offers/eid-deals?page=2', 'offers/eid-deals?page=3']);
   });
 

@@ -107,9 +107,12 @@ export class OfferController extends Controller {
     return this.getOfferList();
   }
 
-  /** Asks for the next page of offers, unless one is loading or the last was empty. */
-  paginate(): void {
-    askForNextPage(this, () => this.getMoreOfferData());
+  /**
+   * Asks for the next page of offers, unless one is loading or the last was empty; completes once
+   * that page has been applied.
+   */
+  paginate(): Promise<void> {
+    return askForNextPage(this, () => this.getMoreOfferData());
   }
 
   /** Loads page `page` of the offers and appends it; a failed page is asked for again by the next scroll. */
@@ -168,9 +171,12 @@ export class OfferController extends Controller {
     }
   }
 
-  /** Asks for the next page of the open offer's products, unless one is loading or none may follow. */
-  paginateOfferDetail(slug: string): void {
-    askForNextPage(this.#detailPaging, () => this.getOfferDetailsMoreData(slug));
+  /**
+   * Asks for the next page of the open offer's products, unless one is loading or none may follow;
+   * completes once that page has been applied.
+   */
+  paginateOfferDetail(slug: string): Promise<void> {
+    return askForNextPage(this.#detailPaging, () => this.getOfferDetailsMoreData(slug));
   }
 
   /**

@@ -13,13 +13,16 @@ export interface PagedListState {
   update(): void;
 }
 
-/** Asks for the next page with `load`, unless one is loading or the last was empty. */
-export function askForNextPage(list: PagedListState, load: () => Promise<void>): void {
-  if (!list.hasMore || list.isPaginating) return;
+/**
+ * Asks for the next page with `load`, unless one is loading or the last was empty. Completes once
+ * the page asked for has been applied (at once when none was asked for); a caller need not wait.
+ */
+export function askForNextPage(list: PagedListState, load: () => Promise<void>): Promise<void> {
+  if (!list.hasMore || list.isPaginating) return Promise.resolve();
   list.isPaginating = true;
   list.page += 1;
   list.update();
-  void load();
+  return load();
 }
 
 /**

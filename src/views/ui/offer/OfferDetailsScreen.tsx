@@ -88,7 +88,7 @@ export function OfferDetailsScreen({ slug }: OfferDetailsScreenProps) {
         <View style={styles.fill}>
           <ProductGrid
             products={controller.offerProducts}
-            onNearEnd={() => controller.paginateOfferDetail(slug)}
+            onNearEnd={() => void controller.paginateOfferDetail(slug)}
             onRefresh={() => void refresh()}
             refreshing={refreshing}
             layout={gridLayout}

@@ -32,7 +32,7 @@ function PagingFooter() {
 function OfferList({ controller }: { controller: OfferController }) {
   const { h } = useScaler();
   const { refreshing, refresh } = usePullToRefresh(() => controller.onRefresh());
-  const scroll = useNearEndScroll(() => controller.paginate(), PAGING_DISTANCE);
+  const scroll = useNearEndScroll(() => void controller.paginate(), PAGING_DISTANCE);
   return (
     <FlashList
       data={controller.offers}
