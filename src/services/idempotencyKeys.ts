@@ -2,7 +2,7 @@
 // may send a request again by itself when its answer was lost (the browser's and Android's both
 // do), and a user taps again after a time-out: either repeat must carry the key of the first
 // attempt, so that the store answers it as before instead of acting twice. A write's key is kept
-// while its answer is in doubt and given to the next write with the same method, address, body
+// once its answer was lost and given to the next write with the same method, address, body
 // and caller; any answer, whatever its status, settles the write and its key is dropped.
 import { randomBytes } from '@/lib/boxes/randomBytes';
 
@@ -29,13 +29,14 @@ export function keyForWrite(fingerprint: string): string {
  * once an answer came.
  */
 export async function settleWrite<T>(fingerprint: string, key: string, send: () => Promise<T>): Promise<T> {
-  inDoubt.set(fingerprint, key);
-  let answered = false;
+  // Only a lost answer puts the key aside: a second identical write sent while the first is
+  // still on its way is an action of its own (a second pick of the same division, say).
   try {
     const result = await send();
-    answered = true;
+    if (inDoubt.get(fingerprint) === key) inDoubt.delete(fingerprint);
     return result;
-  } finally {
-    if (answered && inDoubt.get(fingerprint) === key) inDoubt.delete(fingerprint);
+  } catch (error) {
+    inDoubt.set(fingerprint, key);
+    throw error;
   }
 }
