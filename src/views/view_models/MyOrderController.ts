@@ -9,6 +9,7 @@ import type { PageContext } from '@/application/router/usePageHandle';
 import { Controller, afterFrame } from '@/lib/state';
 import { onUserChanged } from '@/services/userChanged';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
+import { NewestRequest } from './newestRequest';
 
 export const myOrderTexts = {
   noOrders: "You don't have any order.",
@@ -41,8 +42,8 @@ export class MyOrderController extends Controller {
   detailLoadFailed = false;
 
   // A refresh starts a new list: a further page asked for before it is dropped when it comes.
-  #listGeneration = 0;
-  #detailTicket = 0;
+  readonly #listRequests = new NewestRequest();
+  readonly #detailRequests = new NewestRequest();
   #removeUserListener: (() => void) | undefined;
 
   override onInit(): void {
@@ -55,8 +56,8 @@ export class MyOrderController extends Controller {
 
   /** Forgets the last user's orders; requests still running for them are dropped. */
   reset(): void {
-    this.#listGeneration += 1;
-    this.#detailTicket += 1;
+    this.#listRequests.dropAll();
+    this.#detailRequests.dropAll();
     this.isLoading = false;
     this.orders = [];
     this.isPaginating = false;
@@ -72,7 +73,7 @@ export class MyOrderController extends Controller {
 
   /** Loads the first page in place of the list; a further page still loading is dropped. */
   async getOrders(): Promise<void> {
-    const generation = ++this.#listGeneration;
+    const isCurrent = this.#listRequests.start();
     this.currentPage = 1;
     this.isLoading = true;
     this.isPaginating = false;
@@ -84,7 +85,7 @@ export class MyOrderController extends Controller {
     } catch {
       // Handled below as a failed load.
     }
-    if (generation !== this.#listGeneration) return;
+    if (!isCurrent()) return;
     if (orders !== undefined) {
       this.orders = orders;
       this.hasMore = orders.length > 0;
@@ -105,7 +106,7 @@ export class MyOrderController extends Controller {
 
   /** Appends the page `currentPage`; a page that failed is asked for again by the next scroll. */
   async getMoreOrders(): Promise<void> {
-    const generation = this.#listGeneration;
+    const isCurrent = this.#listRequests.current();
     const page = this.currentPage;
     this.isPaginating = true;
     this.update(PAGING);
@@ -116,7 +117,7 @@ export class MyOrderController extends Controller {
     } catch {
       // Handled below as a failed page.
     }
-    if (generation !== this.#listGeneration) return;
+    if (!isCurrent()) return;
     if (orders === undefined) this.currentPage = page - 1;
     else if (orders.length > 0) {
       this.orders = [...this.orders, ...orders];
@@ -131,13 +132,13 @@ export class MyOrderController extends Controller {
    * A refused one goes back to the landing page, but only while the asking page is on top.
    */
   async getOrderDetail(context: PageContext, orderId: number): Promise<void> {
-    const ticket = ++this.#detailTicket;
+    const isCurrent = this.#detailRequests.start();
     this.isDetailLoading = true;
     this.detailLoadFailed = false;
     this.update(DETAIL);
     try {
       const response = await MyOrderRepository.getOrderDetail(orderId);
-      if (ticket !== this.#detailTicket) return;
+      if (!isCurrent()) return;
       if (response.statusCode === 200) {
         this.orderDetail = orderDetailFromJson(response.body);
         this.detailOrderId = orderId;
@@ -149,7 +150,7 @@ export class MyOrderController extends Controller {
         });
       }
     } catch {
-      if (ticket !== this.#detailTicket) return;
+      if (!isCurrent()) return;
       this.detailLoadFailed = true;
     }
     this.isDetailLoading = false;

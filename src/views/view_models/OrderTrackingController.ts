@@ -4,6 +4,7 @@ import { OrderTrackingRepository } from '@/application/data/repositories/OrderTr
 import { isJsonObject } from '@/lib/json/JsonValue';
 import { parseJson } from '@/lib/json/parseJson';
 import { Controller } from '@/lib/state';
+import { NewestRequest } from './newestRequest';
 
 /** The step of a status; a status without one is not in the table. */
 const steps: Readonly<Record<string, number>> = {
@@ -46,11 +47,11 @@ export class OrderTrackingController extends Controller {
   /** The order the newest tracking was asked for. */
   trackedOrderId: string | undefined = undefined;
 
-  #ticket = 0;
+  readonly #trackingRequests = new NewestRequest();
 
   /** Tracks one order; the answer of an earlier tracking that is still running is dropped. */
   async trackOrder(orderId: string): Promise<void> {
-    const ticket = ++this.#ticket;
+    const isCurrent = this.#trackingRequests.start();
     this.trackedOrderId = orderId;
     this.currentStep = NO_STEP;
     this.errorMessage = undefined;
@@ -58,12 +59,11 @@ export class OrderTrackingController extends Controller {
     this.update(['orderTracking', 'stepper']);
     try {
       const response = await OrderTrackingRepository.trackOrder(orderId);
-      if (ticket === this.#ticket && response.statusCode === 200)
-        this.#updateStepper(statusOf(response.body));
+      if (isCurrent() && response.statusCode === 200) this.#updateStepper(statusOf(response.body));
     } catch {
       // Shown as the tracking that went wrong.
     } finally {
-      if (ticket === this.#ticket) {
+      if (isCurrent()) {
         this.isLoading = false;
         this.update(['orderTracking']);
       }
