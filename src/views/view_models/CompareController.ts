@@ -9,6 +9,7 @@ import { Controller } from '@/lib/state';
 import { isAccepted } from '@/services/acceptedStatus';
 
 import { parseProductList } from './searchBodies';
+import { NewestRequest } from './newestRequest';
 
 export type CompareSlots = [Content | undefined, Content | undefined];
 
@@ -22,7 +23,7 @@ export class CompareController extends Controller {
   /** A comparison request runs; with overlapping ones it stays set until the last one ends. */
   isComparing = false;
 
-  #comparisonsStarted = 0;
+  readonly #comparisonRequests = new NewestRequest();
   #comparisonsRunning = 0;
 
   /** From a product page: the first empty slot takes the product, else it replaces slot 2. */
@@ -70,13 +71,12 @@ export class CompareController extends Controller {
 
   /** Asks for the comparison and keeps its rows; an answer a newer request overtook is dropped. */
   async loadComparison(): Promise<void> {
-    this.#comparisonsStarted += 1;
-    const request = this.#comparisonsStarted;
+    const isCurrent = this.#comparisonRequests.start();
     this.#comparisonsRunning += 1;
     this.isComparing = true;
     this.update();
     const rows = await this.compare();
-    if (request === this.#comparisonsStarted) this.comparisonRows = rows;
+    if (isCurrent()) this.comparisonRows = rows;
     this.#comparisonsRunning -= 1;
     this.isComparing = this.#comparisonsRunning > 0;
     this.update();

@@ -26,6 +26,7 @@ import {
 } from './productVariants';
 import { ProfileController } from './ProfileController';
 import { parseRelatedProducts } from './relatedProducts';
+import { NewestRequest } from './newestRequest';
 
 export const favAddedText = 'Successfully added to your favorites list.';
 export const favRemovedText = 'Successfully removed from your favorites list.';
@@ -69,7 +70,7 @@ export class ProductDetailControllerNew extends Controller {
   /** A favourite add or remove runs; a tap meanwhile sends nothing. */
   isFavBusy = false;
 
-  #loadsStarted = 0;
+  readonly #pageRequests = new NewestRequest();
   #loadsRunning = 0;
   #requestedSlug: string | undefined;
 
@@ -84,13 +85,11 @@ export class ProductDetailControllerNew extends Controller {
    * completes with none and changes nothing.
    */
   async getProductDetails(slug: string): Promise<ProductDetail | undefined> {
-    this.#loadsStarted += 1;
-    const load = this.#loadsStarted;
+    const isNewest = this.#pageRequests.start();
     this.#requestedSlug = slug;
     this.#loadsRunning += 1;
     this.isLoading = true;
     this.update();
-    const isNewest = () => load === this.#loadsStarted;
     try {
       const product = await this.#fetchProduct(slug);
       if (!isNewest()) return undefined;
@@ -112,8 +111,8 @@ export class ProductDetailControllerNew extends Controller {
   /** Loads the related products of the product `productId`; an answer for any other product than the one shown is dropped. */
   async getRelatedProducts(productId: number | undefined): Promise<void> {
     if (productId === undefined) return;
-    const load = this.#loadsStarted;
-    const stillShown = () => load === this.#loadsStarted && this.productDetail?.id === productId;
+    const isCurrent = this.#pageRequests.current();
+    const stillShown = () => isCurrent() && this.productDetail?.id === productId;
     try {
       const response = await ProductDetailRespository.relatedProducts(String(productId));
       if (!stillShown()) return;
