@@ -17,6 +17,7 @@ import { isAccepted } from '@/services/acceptedStatus';
 import { reportNonFatal } from '@/services/crashHooks';
 
 import { CartController } from './CartController';
+import { NewestRequest } from './newestRequest';
 
 export const profileTexts = {
   updated: 'Profile updated.',
@@ -54,9 +55,9 @@ export class ProfileController extends Controller {
   userGeneration = 0;
 
   readonly #db = new LocalDatabaseService();
-  #profileLoadsStarted = 0;
+  readonly #profileRequests = new NewestRequest();
   #loadsRunning = 0;
-  #favLoadsStarted = 0;
+  readonly #favouriteRequests = new NewestRequest();
   #favLoadsRunning = 0;
   #isUpdating = false;
   #removeUserListener: (() => void) | undefined;
@@ -74,7 +75,7 @@ export class ProfileController extends Controller {
 
   /** Forgets the last user's profile; a load still running for them is dropped when it ends. */
   resetProfile(): void {
-    this.#profileLoadsStarted += 1;
+    this.#profileRequests.dropAll();
     this.profile = undefined;
     this.profileLoadFailed = false;
     this.userGeneration += 1;
@@ -100,19 +101,18 @@ export class ProfileController extends Controller {
    * profile to ask for: nothing is sent without a token.
    */
   async getProfileInfo(): Promise<void> {
-    this.#profileLoadsStarted += 1;
-    const load = this.#profileLoadsStarted;
+    const isCurrent = this.#profileRequests.start();
     this.#startLoading();
     try {
       const sentWith = await getToken();
       if (sentWith === undefined) {
-        if (load !== this.#profileLoadsStarted) return;
+        if (!isCurrent()) return;
         this.profile = undefined;
         this.profileLoadFailed = false;
         return;
       }
       const response = await ProfileRepository.getProfileInfo();
-      if (load !== this.#profileLoadsStarted) return;
+      if (!isCurrent()) return;
       if (response.statusCode === 200) {
         this.profile = decodeBody(response.body, Profile, 'object');
         this.profileLoadFailed = false;
@@ -124,7 +124,7 @@ export class ProfileController extends Controller {
         this.profileLoadFailed = true;
       }
     } catch {
-      if (load === this.#profileLoadsStarted) this.profileLoadFailed = true;
+      if (isCurrent()) this.profileLoadFailed = true;
     } finally {
       this.#endLoading();
     }
@@ -202,7 +202,7 @@ export class ProfileController extends Controller {
 
   /** Forgets the last user's favourites; a load still running for them is dropped when it ends. */
   resetFavourites(): void {
-    this.#favLoadsStarted += 1;
+    this.#favouriteRequests.dropAll();
     this.favList = [];
     this.favLoadFailed = false;
     this.update();
@@ -213,8 +213,7 @@ export class ProfileController extends Controller {
    * newest answer is applied.
    */
   async getFavList(): Promise<void> {
-    this.#favLoadsStarted += 1;
-    const load = this.#favLoadsStarted;
+    const isCurrent = this.#favouriteRequests.start();
     this.#favLoadsRunning += 1;
     this.isFavLoading = true;
     this.update();
@@ -225,7 +224,7 @@ export class ProfileController extends Controller {
     } catch {
       // Handled below as a failed load.
     }
-    if (load === this.#favLoadsStarted) {
+    if (isCurrent()) {
       if (list !== undefined) this.favList = list;
       this.favLoadFailed = list === undefined;
     }
