@@ -147,6 +147,17 @@ describe('the code input', () => {
     expect(verify).toHaveBeenCalledTimes(1);
   });
 
+  it('Enter checks a whole code as Continue does, and nothing before it is whole', async () => {
+    const { verify } = renderCode();
+    const input = screen.getByTestId('code.code.input');
+    expect(input.props).toMatchObject({ autoCorrect: false, spellCheck: false, autoCapitalize: 'none' });
+    type('code.code', '12');
+    fireEvent(input, 'submitEditing');
+    type('code.code', '1234');
+    fireEvent(input, 'submitEditing');
+    await waitFor(() => expect(verify.mock.calls).toEqual([['1234']]));
+  });
+
   it.each([
     ['Your code is 4821', '4821', true],
     ['Your code is 482193', '', false],
@@ -199,6 +210,16 @@ describe('the password screen', () => {
     ]);
     expect(snacks).toHaveBeenLastCalledWith('The password is incorrect.', true);
     expect(screen.getByTestId('auth.password.login')).toBeEnabled();
+  });
+
+  it('signs in on Enter in either field, as Login does', async () => {
+    render(<EasyAuthPasswordLoginScreen />);
+    type('auth.password.address', demoCustomer.email);
+    type('auth.password.password', demoCustomer.password);
+    fireEvent(screen.getByTestId('auth.password.password.input'), 'submitEditing');
+    await waitFor(() => expect(sentBodies('auth/login')).toHaveLength(1));
+    fireEvent(screen.getByTestId('auth.password.address.input'), 'submitEditing');
+    await waitFor(() => expect(sentBodies('auth/login')).toHaveLength(2));
   });
 
   it('shows the password only after the eye is tapped, and opens the reset', () => {

@@ -12,6 +12,8 @@ export interface CodeInputFieldsProps {
   onCompleted: (code: string) => void;
   /** Called with the current text on every change. */
   onChanged: (text: string) => void;
+  /** What Enter does: the screen's Continue. */
+  onSubmitted?: () => void;
   /** Where codes from incoming messages come from; the device's SMS retriever by default. */
   createSmsSource?: () => SmsRetriverImpl;
   testID?: string;
@@ -73,6 +75,7 @@ function CodeBox({
 export function CodeInputFields({
   onCompleted,
   onChanged,
+  onSubmitted,
   createSmsSource = () => new SmsRetriverImpl(),
   testID = 'codeInput',
 }: CodeInputFieldsProps) {
@@ -152,6 +155,12 @@ export function CodeInputFields({
           }}
           keyboardType="number-pad"
           inputMode="numeric"
+          // A code is taken as typed.
+          autoCorrect={false}
+          spellCheck={false}
+          autoCapitalize="none"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={onSubmitted}
           textContentType="oneTimeCode"
           autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           maxLength={CODE_LENGTH}

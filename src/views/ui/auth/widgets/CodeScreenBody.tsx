@@ -50,6 +50,7 @@ export function CodeScreenBody({
           setButtonDisabled(false);
           setCode(completed);
         }}
+        onSubmitted={() => void onContinue()}
         createSmsSource={createSmsSource}
         testID={`${testID}.code`}
       />
