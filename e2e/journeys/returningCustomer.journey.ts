@@ -81,8 +81,16 @@ async function addAddress(page: Page, storeUrl: string, name: string): Promise<v
   await (await addresses.visible(addresses.add(page))).click();
   await addresses.visible(addresses.form(page, 'addAddress'));
   await addresses.input(page, 'addAddress', 'name').fill(name);
-  await addresses.input(page, 'addAddress', 'email').fill('rahim@example.com');
-  await addresses.input(page, 'addAddress', 'phone').fill('01811000000');
+  // Enter moves on to the next field, as the keyboard's "next" says.
+  await addresses.input(page, 'addAddress', 'name').press('Enter');
+  await page.keyboard.type('rahim@example.com');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('01811000000');
+  const typed = [
+    await addresses.input(page, 'addAddress', 'email').inputValue(),
+    await addresses.input(page, 'addAddress', 'phone').inputValue(),
+  ];
+  check(typed.join(' ') === 'rahim@example.com 01811000000', `Enter moved the typing to ${typed.join(', ')}`);
   await addresses.input(page, 'addAddress', 'address').fill('House 4, Road 9');
   await addresses.pick(page, 'addAddress', 'division', 'Chattogram');
   await addresses.pick(page, 'addAddress', 'city', "Cox's Bazar");

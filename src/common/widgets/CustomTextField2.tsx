@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -43,8 +43,10 @@ export interface CustomTextField2Props {
   obscureText?: boolean;
   /** The multi-line keyboard: the field takes more than one line, grows with its text, and Enter adds a line. */
   multiline?: boolean;
-  /** What Enter does in a one-line field: the screen's main button's action. */
+  /** What Enter does in a one-line field: the screen's main button's action, or the next field's focus. */
   onSubmitted?: () => void;
+  /** The text input itself, for a form that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
   /**
    * Whether the text is corrected, spell-checked and capitalised as it is typed; off by default for
    * the phone, e-mail, number and password keyboards and for hidden text, which are taken as typed.
@@ -111,6 +113,7 @@ export function CustomTextField2({
   obscureText = false,
   multiline = false,
   onSubmitted,
+  inputRef,
   autoCorrect,
   textInputAction,
   fillColor,
@@ -185,6 +188,7 @@ export function CustomTextField2({
             </Text>
           )}
           <TextInput
+            ref={inputRef}
             value={text}
             onChangeText={changeText}
             onFocus={() => setFocused(true)}

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '@/application/config/settings';
 import { MyTheme } from '@/application/theme/MyTheme';
@@ -89,6 +89,11 @@ export function PreOrderScreen() {
   }));
   const [isTermsAccepted, setTermsAccepted] = useState(true);
 
+  // Enter in the name, phone and e-mail fields moves on to the next field.
+  const phoneField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const addressField = useRef<TextInput>(null);
+
   const submit = async () => {
     if (!formKey.validate() || !isTermsAccepted) return;
     const outcome = await Get.find(PreOrderController).submitPreOrderInformation({
@@ -143,6 +148,7 @@ export function PreOrderScreen() {
               keyboardType="default"
               textInputAction="next"
               controller={fields.name}
+              onSubmitted={() => phoneField.current?.focus()}
               validator={preOrderValidators.name}
               testID={`${testID}.name`}
             />
@@ -153,6 +159,8 @@ export function PreOrderScreen() {
               keyboardType="phone-pad"
               textInputAction="next"
               controller={fields.phone}
+              inputRef={phoneField}
+              onSubmitted={() => emailField.current?.focus()}
               validator={preOrderValidators.phone}
               testID={`${testID}.phone`}
             />
@@ -163,6 +171,8 @@ export function PreOrderScreen() {
               keyboardType="email-address"
               textInputAction="next"
               controller={fields.email}
+              inputRef={emailField}
+              onSubmitted={() => addressField.current?.focus()}
               validator={preOrderValidators.email}
               testID={`${testID}.email`}
             />
@@ -173,6 +183,7 @@ export function PreOrderScreen() {
               keyboardType="default"
               multiline
               controller={fields.address}
+              inputRef={addressField}
               validator={preOrderValidators.address}
               testID={`${testID}.address`}
             />

@@ -1,5 +1,5 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomButton } from '@/common/widgets/CustomButton';
@@ -60,6 +60,10 @@ export function AddressForm({
     void controller.getAddressDivision();
   }, [controller]);
 
+  // Enter in a field with a next one moves there, as the keyboard's "next" key says.
+  const emailField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
+
   const submit = () => {
     if (!form.validate()) return;
     onSubmit();
@@ -78,6 +82,7 @@ export function AddressForm({
               keyboardType="default"
               textInputAction="next"
               controller={controller.nameController}
+              onSubmitted={() => emailField.current?.focus()}
               validator={validateName}
               testID={`${testID}.name`}
             />
@@ -87,6 +92,8 @@ export function AddressForm({
               keyboardType="email-address"
               textInputAction="next"
               controller={controller.emailController}
+              inputRef={emailField}
+              onSubmitted={() => phoneField.current?.focus()}
               validator={validateEmail}
               testID={`${testID}.email`}
             />
@@ -97,6 +104,7 @@ export function AddressForm({
               textInputAction="next"
               inputFormatters={phoneFormatters}
               controller={controller.phoneController}
+              inputRef={phoneField}
               validator={validatePhone}
               testID={`${testID}.phone`}
             />
