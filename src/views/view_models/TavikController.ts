@@ -9,6 +9,8 @@ import type { ApiResponse } from '@/services/ApiClient';
 import { UserChangedReset } from '@/services/userChanged';
 import { isAccepted } from '@/services/acceptedStatus';
 
+import { NewestRequest } from './newestRequest';
+
 export const TavikUpdateIds = {
   /** The card with its figures. */
   card: 'card',
@@ -43,9 +45,9 @@ export class TavikController extends Controller {
   #loads = 0;
   // Counts the changes of the card that a load must not overwrite (a claim's answer, a change
   // of user): a load that started before one of them drops its answer.
-  #cardVersion = 0;
+  readonly #cardRequests = new NewestRequest();
   // Counts the changes of user: an answer for the last user is dropped.
-  #user = 0;
+  readonly #users = new NewestRequest();
   readonly #userChanged = new UserChangedReset(() => this.reset());
 
   override onInit(): void {
@@ -58,8 +60,8 @@ export class TavikController extends Controller {
 
   /** Forgets the last user's card; answers still on their way are dropped. */
   reset(): void {
-    this.#user += 1;
-    this.#cardVersion += 1;
+    this.#users.dropAll();
+    this.#cardRequests.dropAll();
     this.#load = undefined;
     this.#loads = 0;
     this.tavikModel = undefined;
@@ -82,10 +84,10 @@ export class TavikController extends Controller {
   }
 
   async #loadCard(): Promise<void> {
-    const user = this.#user;
-    const version = this.#cardVersion;
+    const isSameUser = this.#users.current();
+    const isCurrentCard = this.#cardRequests.current();
     const checkCurrent = () => {
-      if (version !== this.#cardVersion) throw new StaleAnswer();
+      if (!isCurrentCard()) throw new StaleAnswer();
     };
     this.#loads += 1;
     this.isLoading = true;
@@ -109,7 +111,7 @@ export class TavikController extends Controller {
       // The card held before stays; without one, the screen offers to try again.
       if (!(error instanceof StaleAnswer)) this.isLoadFailed = true;
     } finally {
-      if (user === this.#user) {
+      if (isSameUser()) {
         this.#loads -= 1;
         this.isLoading = this.#loads > 0;
         this.update(cardIds);
@@ -151,40 +153,40 @@ export class TavikController extends Controller {
    */
   async claimTavik(index: number, packageId: number | undefined): Promise<void> {
     if (this.isClaiming || packageId === undefined) return;
-    const user = this.#user;
+    const isSameUser = this.#users.current();
     this.isClaiming = true;
     this.claimingIndex = index;
     this.update(claimIds);
     let outcomeUnknown: boolean;
     try {
-      outcomeUnknown = await this.#exchange(packageId, user);
+      outcomeUnknown = await this.#exchange(packageId, isSameUser);
     } finally {
-      if (user === this.#user) {
+      if (isSameUser()) {
         this.isClaiming = false;
         this.claimingIndex = -1;
         this.update(claimIds);
       }
     }
-    if (outcomeUnknown && user === this.#user) {
+    if (outcomeUnknown && isSameUser()) {
       // The points may have been spent: a load that started before the claim holds an old card.
-      this.#cardVersion += 1;
+      this.#cardRequests.dropAll();
       this.#load = undefined;
       await this.getTavikCardDetail();
     }
   }
 
   /** Sends the exchange and takes the card it answers with; true when its outcome is unknown. */
-  async #exchange(packageId: number, user: number): Promise<boolean> {
+  async #exchange(packageId: number, isSameUser: () => boolean): Promise<boolean> {
     let response: ApiResponse;
     try {
       response = await TavikRepository.claimTavikCard(packageId);
     } catch {
       return true;
     }
-    if (user !== this.#user || !isAccepted(response.statusCode)) return false;
+    if (!isSameUser() || !isAccepted(response.statusCode)) return false;
     const card = readCard(response.body);
     if (card === undefined) return true;
-    this.#cardVersion += 1;
+    this.#cardRequests.dropAll();
     this.tavikModel = card;
     this.isLoadFailed = false;
     this.update(cardIds);
