@@ -10,6 +10,7 @@ import { Controller, runAfterFrame } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
 
 import { homeHeadStart } from './homeHeadStart';
+import { NewestRequest } from './newestRequest';
 
 /** The update ids this holder notifies, and the views that listen to them. */
 export const HomeUpdateIds = {
@@ -69,7 +70,7 @@ export class HomeController extends Controller {
   #lastHomeTicket = 0;
   #shownHomeTicket = 0;
   // Raised by each first page: a page of the list before it must not land in the new list.
-  #listGeneration = 0;
+  readonly #listRequests = new NewestRequest();
   #firstPageLoading = false;
 
   /** Loads the home content (also the pull-to-refresh); completes when the load has ended, never fails. */
@@ -100,19 +101,19 @@ export class HomeController extends Controller {
    * starts over from it. A failure is passed on with its cause's text.
    */
   async getYouMayAlsoLikeProducts(): Promise<void> {
-    const generation = ++this.#listGeneration;
+    const isCurrent = this.#listRequests.start();
     this.page = 1;
     this.#firstPageLoading = true;
     try {
       const response = await homeHeadStart.firstPage.take();
-      if (generation !== this.#listGeneration) return;
+      if (!isCurrent()) return;
       // The first page is small and shown first, so it is decoded at once.
       this.#takePage(1, response, () => parseRandomProducts(response.body));
     } catch (error) {
-      if (generation === this.#listGeneration) this.#pageFailed(1);
+      if (isCurrent()) this.#pageFailed(1);
       throw pagingFailure(error);
     } finally {
-      if (generation === this.#listGeneration) this.#firstPageLoading = false;
+      if (isCurrent()) this.#firstPageLoading = false;
     }
   }
 
@@ -131,16 +132,16 @@ export class HomeController extends Controller {
    * `paginate`. A failure is passed on with its cause's text.
    */
   async getYouMayAlsoLikeMoreProducts(page: number): Promise<void> {
-    const generation = this.#listGeneration;
+    const isCurrent = this.#listRequests.current();
     try {
       const response = await HomeContenetRepository.getYouMayAlsoLikeProducts(page);
-      if (generation !== this.#listGeneration) return;
+      if (!isCurrent()) return;
       const products =
         response.statusCode === 200 ? await runAfterFrame(() => parseRandomProducts(response.body)) : [];
-      if (generation !== this.#listGeneration) return;
+      if (!isCurrent()) return;
       this.#takePage(page, response, () => products);
     } catch (error) {
-      if (generation === this.#listGeneration) this.#pageFailed(page);
+      if (isCurrent()) this.#pageFailed(page);
       throw pagingFailure(error);
     } finally {
       this.isPaginating = false;

@@ -12,6 +12,7 @@ import { UsedDeviceRepository } from '@/application/data/repositories/UsedDevice
 import { Controller } from '@/lib/state';
 
 import { orderOutcomeOf, type OrderOutcome } from './orderAnswer';
+import { NewestRequest } from './newestRequest';
 
 export const UsedDeviceUpdateIds = {
   /** The list of used devices. */
@@ -35,7 +36,7 @@ export class UsedDeviceController extends Controller {
   isLoadFailed = false;
 
   // Each reload is numbered; the answer of a page asked for by an older one is dropped.
-  #generation = 0;
+  readonly #listRequests = new NewestRequest();
   // Overlapping reloads keep the spinner until the last of them has ended.
   #reloads = 0;
   // Set before the order request is awaited, so that a second tap sends nothing.
@@ -43,15 +44,15 @@ export class UsedDeviceController extends Controller {
 
   /** Reloads the list from page 1, dropping the pages loaded before. */
   async getUsedDeviceList(): Promise<void> {
-    const generation = ++this.#generation;
+    const isCurrent = this.#listRequests.start();
     this.usedDevices = [];
     this.#reloads += 1;
     this.isLoadFailed = false;
     this._updateLoadingState(true);
     this.currentPage = 1;
     try {
-      const loaded = await this._fetchData(generation);
-      if (!loaded && generation === this.#generation) this.isLoadFailed = true;
+      const loaded = await this._fetchData(isCurrent);
+      if (!loaded && isCurrent()) this.isLoadFailed = true;
     } finally {
       this.#reloads -= 1;
       this._updateLoadingState(this.#reloads > 0);
@@ -64,7 +65,7 @@ export class UsedDeviceController extends Controller {
     this.isPaginating = true;
     this.update(listIds);
     try {
-      await this._fetchData(this.#generation);
+      await this._fetchData(this.#listRequests.current());
     } finally {
       this.isPaginating = false;
       this.update(listIds);
@@ -81,7 +82,7 @@ export class UsedDeviceController extends Controller {
    * nothing, so the same page is asked for again next time; that gives false. An answer for a
    * list that has been reloaded since is dropped.
    */
-  async _fetchData(generation: number): Promise<boolean> {
+  async _fetchData(isCurrent: () => boolean): Promise<boolean> {
     const page = this.currentPage;
     let devices: Device[];
     try {
@@ -91,7 +92,7 @@ export class UsedDeviceController extends Controller {
     } catch {
       return false;
     }
-    if (generation !== this.#generation) return true;
+    if (!isCurrent()) return true;
     if (devices.length === 0) {
       this.hasMoreData = false;
       return true;
