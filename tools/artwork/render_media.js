@@ -73,12 +73,17 @@ const storeFrontPage = ({ wall, awning, sign }) => `
   </div>`;
 
 /** A wide banner: a soft two-tone ground, its words and offer at the left, the drawing at its right. */
+/**
+ * A wide banner: a soft two-tone ground, its words and offer at the left, the drawing at its
+ * right. The words keep to the middle band, which a wider box that the banner covers (a
+ * tablet's slider) still shows.
+ */
 const bannerPage = (svg, from, to, { title, offer }) => `
   <div style="position:absolute;inset:0;background:${from};font-family:sans-serif">
     <div style="position:absolute;left:55%;top:0;bottom:0;right:0;background:${to}"></div>
-    <div style="position:absolute;left:7%;top:16%;width:45%;font:800 32px/1.05 sans-serif;color:#1F2937">${title}</div>
-    <div style="position:absolute;left:7%;top:58%;width:50%;font:600 20px/1.1 sans-serif;color:#374151">${offer}</div>
-    <div style="position:absolute;left:7%;top:73%;padding:6px 18px;border-radius:99px;background:#F17E23;font:700 16px/1.2 sans-serif;color:#FFFFFF">Shop now</div>
+    <div style="position:absolute;left:7%;top:22%;width:48%;font:800 27px/1.05 sans-serif;color:#1F2937;white-space:nowrap">${title}</div>
+    <div style="position:absolute;left:7%;top:45%;width:48%;font:600 18px/1.1 sans-serif;color:#374151;white-space:nowrap">${offer}</div>
+    <div style="position:absolute;left:7%;top:62%;padding:5px 16px;border-radius:99px;background:#F17E23;font:700 15px/1.2 sans-serif;color:#FFFFFF">Shop now</div>
     <div style="position:absolute;right:6%;top:6%;height:88%;aspect-ratio:1;border-radius:50%;background:#FFFFFF"></div>
     <div style="position:absolute;right:8%;top:10%;height:80%;aspect-ratio:1">${svg}</div>
   </div>`;
@@ -91,12 +96,7 @@ const posterPage = (svg) => `
   </div>`;
 
 const banners = {
-  'banner-phone': [
-    'phone',
-    '#FDE7D3',
-    '#FBC9A0',
-    { title: 'The new Kestrel K5', offer: 'Save up to Tk 3000' },
-  ],
+  'banner-phone': ['phone', '#FDE7D3', '#FBC9A0', { title: 'Kestrel K5', offer: 'Save up to Tk 3000' }],
   'banner-earbuds': ['earbuds', '#DCEBFA', '#B9D5F5', { title: 'Lumora Buds', offer: '15% off this week' }],
   'banner-laptop': [
     'laptop',
@@ -104,7 +104,7 @@ const banners = {
     '#BFE8CF',
     { title: 'Back to school', offer: 'Laptops from Tk 45999' },
   ],
-  'banner-shop': ['shop', '#F3E4FA', '#DDC2F0', { title: 'Easy EMI', offer: '0% interest for 12 months' }],
+  'banner-shop': ['shop', '#F3E4FA', '#DDC2F0', { title: 'Easy EMI', offer: '0% interest, 12 months' }],
 };
 
 function pictures() {
