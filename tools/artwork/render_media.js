@@ -57,19 +57,24 @@ const brandPage = (svg, name, colour) => `
     <div style="position:absolute;left:0;right:0;bottom:8%;text-align:center;font:700 15vw/1 sans-serif;color:${colour};letter-spacing:0.02em">${name}</div>
   </div>`;
 
-/** A shop's front: the wall, the striped awning, the lit sign, the windows and the door. */
+/**
+ * A shop's front: the wall, the lit sign, the striped awning, the windows and the door, all in
+ * the middle band of the square, which a wide box that the picture covers (the store page's
+ * slider on a tablet) still shows.
+ */
 const storeFrontPage = ({ wall, awning, sign }) => `
-  <div style="position:absolute;inset:0;background:linear-gradient(#CFE3F5 0 38%,#D9D4CC 38% 100%)">
-    <div style="position:absolute;left:8%;right:8%;top:16%;bottom:12%;background:${wall};box-shadow:0 0 0 0.6vw #00000014"></div>
-    <div style="position:absolute;left:12%;right:12%;top:20%;height:12%;background:${sign};border-radius:1.5vw;display:flex;align-items:center;justify-content:center;font:800 8vw/1 sans-serif;color:#FFFFFF;letter-spacing:0.08em">VARNOLO</div>
-    <div style="position:absolute;left:6%;right:6%;top:35%;height:9%;background:repeating-linear-gradient(90deg,${awning} 0 8%,#FFFFFF 8% 16%);border-radius:0 0 3vw 3vw"></div>
-    <div style="position:absolute;left:13%;width:30%;top:50%;bottom:12%;background:#9CC3E6;border:1.2vw solid #4B5563;border-bottom:none"></div>
-    <div style="position:absolute;right:13%;width:30%;top:50%;height:24%;background:#9CC3E6;border:1.2vw solid #4B5563"></div>
-    <div style="position:absolute;left:18%;width:8%;top:60%;height:14%;background:#1F2937;border-radius:1vw"></div>
-    <div style="position:absolute;left:29%;width:9%;top:64%;height:10%;background:#F17E23;border-radius:1vw"></div>
-    <div style="position:absolute;right:18%;width:20%;top:56%;height:12%;background:#FFFFFFB0;border-radius:1vw"></div>
-    <div style="position:absolute;right:21%;width:14%;top:78%;bottom:12%;background:#6B7280"></div>
-    <div style="position:absolute;left:0;right:0;bottom:0;height:12%;background:#A8A29E"></div>
+  <div style="position:absolute;inset:0;background:linear-gradient(#CFE3F5 0 28%,#D9D4CC 72% 100%)">
+    <div style="position:absolute;left:0;right:0;top:28%;height:44%;background:#B9C3CC"></div>
+    <div style="position:absolute;left:6%;right:6%;top:29%;height:43%;background:${wall};box-shadow:0 0 0 0.6vw #00000014"></div>
+    <div style="position:absolute;left:14%;right:14%;top:31%;height:8%;background:${sign};border-radius:1.5vw;display:flex;align-items:center;justify-content:center;font:800 6vw/1 sans-serif;color:#FFFFFF;letter-spacing:0.12em">VARNOLO</div>
+    <div style="position:absolute;left:4%;right:4%;top:40.5%;height:6%;background:repeating-linear-gradient(90deg,${awning} 0 6%,#FFFFFF 6% 12%);border-radius:0 0 2.5vw 2.5vw"></div>
+    <div style="position:absolute;left:10%;width:30%;top:49%;height:17%;background:#9CC3E6;border:1vw solid #4B5563"></div>
+    <div style="position:absolute;left:15%;width:7%;top:55%;height:11%;background:#1F2937;border-radius:0.8vw"></div>
+    <div style="position:absolute;left:25%;width:8%;top:58%;height:8%;background:#F17E23;border-radius:0.8vw"></div>
+    <div style="position:absolute;left:44%;width:12%;top:49%;height:23%;background:#6B7280;border:1vw solid #4B5563;border-bottom:none"></div>
+    <div style="position:absolute;right:10%;width:30%;top:49%;height:17%;background:#9CC3E6;border:1vw solid #4B5563"></div>
+    <div style="position:absolute;right:14%;width:22%;top:53%;height:9%;background:#FFFFFFB0;border-radius:0.8vw"></div>
+    <div style="position:absolute;left:0;right:0;top:72%;height:3%;background:#A8A29E"></div>
   </div>`;
 
 /** A wide banner: a soft two-tone ground, its words and offer at the left, the drawing at its right. */
