@@ -36,6 +36,9 @@ const productWords: readonly [RegExp, string][] = [
 export const productLooks = 6;
 export const storeFronts = 3;
 
+/** The colour at the end of a variant's picture name. */
+const colourWord = /-(black|white|silver|grey|gray|graphite|blue|red|green|gold|purple|pink)$/;
+
 /** A look for a name: the same name always gets the same one. */
 function lookOf(name: string, looks: number): number {
   let hash = 7;
@@ -62,8 +65,10 @@ export function mediaArtwork(fileName: string): string {
   const store = /^store-(.+?)(-\d+)?$/.exec(name);
   if (store) return `storefront-${lookOf(store[1], storeFronts)}`;
   const kind = words(name);
-  // A product's pictures are numbered ("kestrel-k5-1", "-2") or named by colour ("kestrel-k5-blue").
-  return kind === undefined ? 'shop' : `${kind}-${lookOf(name.replace(/-\d+$/, ''), productLooks)}`;
+  // A product's pictures are numbered ("kestrel-k5-1", "-2") or named by a variant's colour
+  // ("kestrel-k5-blue"): all of them are drawn in the product's one look.
+  const product = name.replace(/-\d+$/, '').replace(colourWord, '');
+  return kind === undefined ? 'shop' : `${kind}-${lookOf(product, productLooks)}`;
 }
 
 const cache = new Map<string, Buffer>();

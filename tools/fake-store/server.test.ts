@@ -353,6 +353,7 @@ describe('media', () => {
 
   it('draws each picture of a product alike, and the phones of the catalogue each in a look of its own', () => {
     expect(mediaArtwork('kestrel-k5-2.png')).toBe(mediaArtwork('kestrel-k5-1.png'));
+    expect(mediaArtwork('kestrel-k5-blue.png')).toBe(mediaArtwork('kestrel-k5-1.png'));
     expect(mediaArtwork('store-gulshan-2.png')).toBe(mediaArtwork('store-gulshan.png'));
     const phones = ['kestrel-k5-1.png', 'kestrel-k5-pro-1.png', 'lumora-one-1.png'].map(mediaArtwork);
     expect(new Set(phones).size).toBe(phones.length);
