@@ -6,7 +6,7 @@ import { byTestId, type Journey } from '../journey';
 import { expectNoViolations } from '../pages/accessibility';
 import { account } from '../pages/account';
 import { cart } from '../pages/cart';
-import { signInWithToken } from '../pages/devHook';
+import { devHook, signInWithToken } from '../pages/devHook';
 import { check, shell } from '../pages/shell';
 
 const NAVIGATION_MS = 10_000;
@@ -120,8 +120,54 @@ function signedInAccountJourney(device: 'phone' | 'tablet'): Journey {
   };
 }
 
+/** The status the store answers the profile with under `token`. */
+async function profileStatus(storeUrl: string, token: string): Promise<number> {
+  const response = await fetch(`${storeUrl}/api/profile/account`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  return response.status;
+}
+
+export const offlineSignOutJourney: Journey = {
+  name: 'phone: signing out with the store unreachable ends the session on the device; the store revokes the token once it is back',
+  async run({ page, storeUrl }) {
+    const token = demoToken(`offline-sign-out-${Date.now()}`);
+    await shell.openApp(page, storeUrl, '/landingScreen');
+    await signInWithToken(page, token);
+    await shell.expectTab(page, 'home');
+    await shell.openTab(page, 'account');
+    await account.visible(account.logout(page));
+
+    // Every request to the store fails from here on, as on a phone that has lost the network.
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await account.logout(page).click();
+    await account.reads(await account.visible(account.dialogTitle(page)), 'Logout!');
+    await account.dialogButton(page).click();
+    await account.reads(await account.visible(account.snackbar(page)), 'Successfully logged out');
+    await account.visible(account.guestHeader(page));
+    check((await devHook.storedToken(page)) === null, 'the token is still stored');
+    check(
+      (await profileStatus(storeUrl, token)) === 200,
+      'the store heard of the sign-out while unreachable',
+    );
+    await saveScreenshot(page, 'phone signed out offline');
+
+    // The store is back; the next start sends the kept revoke.
+    await page.unroute('**/api/**');
+    await shell.openApp(page, storeUrl, '/landingScreen');
+    await shell.expectTab(page, 'home');
+    const deadline = Date.now() + NAVIGATION_MS;
+    while ((await profileStatus(storeUrl, token)) !== 401) {
+      check(Date.now() < deadline, 'the store still takes the signed-out token');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    check((await devHook.storedToken(page)) === null, 'the start signed the user in again');
+  },
+};
+
 export const accountJourneys: Journey[] = [
   guestAccountJourney,
+  offlineSignOutJourney,
   signedInAccountJourney('phone'),
   signedInAccountJourney('tablet'),
 ];

@@ -147,8 +147,19 @@ const onlinePaid: Journey = {
   },
 };
 
+/** Waits until the store holds the order as paid. */
+async function untilPaid(storeUrl: string, token: string, orderId: number): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const order = (await checkout.placedOrders(storeUrl, token)).find((placed) => placed.id === orderId);
+    if (order?.paid) return;
+    check(Date.now() < deadline, `order ${orderId} was never reported paid`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const onlineReportRefused: Journey = {
-  name: 'phone: a valid payment whose report the store refuses keeps the order and says it is not yet confirmed',
+  name: 'phone: a valid payment whose report the store refuses keeps the order and says it is being confirmed; after a reload the store takes the kept report, with no second payment',
   async run({ page, storeUrl }) {
     const token = await signInWithPassword(page, storeUrl);
     await cart.fillServerCart(storeUrl, token, twoProducts);
@@ -174,6 +185,15 @@ const onlineReportRefused: Journey = {
     );
     check(!order.paid, 'the refused report marked the order paid');
     await saveScreenshot(page, 'phone order success payment unconfirmed');
+
+    // The app starts again and sends the report it kept.
+    await page.reload();
+    await checkout.visible(checkout.successTitle(page));
+    await untilPaid(storeUrl, token, order.id);
+    const orders = await checkout.placedOrders(storeUrl, token);
+    check(orders.length === 1, `the store holds ${orders.length} orders`);
+    const payments = await devHook.paymentRequests(page);
+    check(payments.length === 0, `the gateway was asked ${payments.length} times after the reload`);
   },
 };
 

@@ -25,8 +25,8 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 // the option, so there it is left out.
 const noCache: Pick<RequestInit, 'cache'> = Platform.OS === 'web' ? { cache: 'no-store' } : {};
 
-async function authorization(): Promise<string> {
-  const token = await new LocalDatabaseService().getFromLocalDB('_token');
+async function authorization(bearerToken?: string): Promise<string> {
+  const token = bearerToken ?? (await new LocalDatabaseService().getFromLocalDB('_token'));
   // Signed out, the server expects the literal "null" after the scheme.
   return `Bearer ${token ?? 'null'}`;
 }
@@ -36,11 +36,11 @@ async function readHeaders(): Promise<Record<string, string>> {
 }
 
 // A body goes out as UTF-8 and says so; a DELETE carries the bare content type and no body.
-async function writeHeaders(withBody: boolean): Promise<Record<string, string>> {
+async function writeHeaders(withBody: boolean, options: RequestOptions): Promise<Record<string, string>> {
   return {
     accept: '*/*',
     'Content-Type': withBody ? 'application/json; charset=utf-8' : 'application/json',
-    Authorization: await authorization(),
+    Authorization: await authorization(options.bearerToken),
   };
 }
 
@@ -155,6 +155,8 @@ export interface RequestOptions {
    * lost, or a new one.
    */
   idempotencyKey?: string;
+  /** A write sent under this token rather than the stored one (a revoke after the sign-out). */
+  bearerToken?: string;
 }
 
 /** The caller's headers first, so that none of them can stand in for the client's own. */
@@ -201,7 +203,7 @@ export class ApiClient {
     options: RequestOptions = {},
   ): Promise<ApiResponse> {
     const json = encodeBody(body);
-    const headers = withExtra(await writeHeaders(true), options);
+    const headers = withExtra(await writeHeaders(true, options), options);
     return write('POST', settings.apiBaseUrl + endPoint, headers, { sent: json, text: json }, options);
   }
 
@@ -211,12 +213,12 @@ export class ApiClient {
     options: RequestOptions = {},
   ): Promise<ApiResponse> {
     const json = encodeBody(body);
-    const headers = withExtra(await writeHeaders(true), options);
+    const headers = withExtra(await writeHeaders(true, options), options);
     return write('PUT', settings.apiBaseUrl + endPoint, headers, { sent: json, text: json }, options);
   }
 
   static async delete(endPoint: string, options: RequestOptions = {}): Promise<ApiResponse> {
-    const headers = withExtra(await writeHeaders(false), options);
+    const headers = withExtra(await writeHeaders(false, options), options);
     return write('DELETE', settings.apiBaseUrl + endPoint, headers, { sent: undefined, text: '' }, options);
   }
 }

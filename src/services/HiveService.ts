@@ -25,6 +25,8 @@ export interface AppBoxes {
   login: Login;
   searchHistory: SearchHistory;
   local_cart: LocalCartModel;
+  /** Payment reports the store has not yet accepted, as JSON text, by order id. */
+  paymentReports: string;
 }
 
 export interface InitHiveOptions {
@@ -190,7 +192,10 @@ function registerLoginAdapters(store: BoxStore): void {
 }
 
 export const HiveService = {
-  /** Opens "login" (encrypted), "searchHistory" and "local_cart", each after registering its adapters. */
+  /**
+   * Opens "login" (encrypted), "searchHistory" and "local_cart", each after registering its
+   * adapters, and "paymentReports" (texts).
+   */
   async initHive(options: InitHiveOptions = {}): Promise<void> {
     const backend = options.backend ?? createPlatformBackend(await documentsDirectory());
     const opened = await openLoginBox(backend, options.keyStore ?? platformKeyStore);
@@ -202,6 +207,8 @@ export const HiveService = {
 
     opened.registerAdapter(new LocalCartModelAdapter());
     await opened.openBox<LocalCartModel>('local_cart');
+
+    await opened.openBox<string>('paymentReports');
 
     store = opened;
   },

@@ -18,6 +18,7 @@ import { setAnalyticsPlatform } from '@/services/AnalyticsService';
 import { HiveService } from '@/services/HiveService';
 import { LocalDatabaseService, resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
 import { setPaymentGatewayPlatform } from '@/services/PaymentGatewayService';
+import { deliverKeptWrites } from '@/services/deferredWrites';
 import { snackbarQueue } from '@/utils/feedback/snackbarQueue';
 
 import { demoToken } from '../../../tools/fake-store/demoCustomer';
@@ -37,6 +38,11 @@ let gateway: LocalPaymentGateway;
 let analytics: LocalAnalytics;
 let go: jest.SpyInstance;
 let cart: CartController;
+/** Where the boxes of the user's device live, so that a restart reads them again. */
+let device: {
+  backend: ReturnType<typeof createMemoryBackend>;
+  keyStore: ReturnType<typeof createMemoryKeyStore>;
+};
 const removeRoutes: (() => void)[] = [];
 
 /** An end point of this test only. */
@@ -56,7 +62,8 @@ const successRoutes = () => go.mock.calls.filter(([name]) => name === '/orderSuc
 /** A fresh signed-in user with the two-product cart and the seeded addresses loaded; a stored login unless told. */
 async function readyToOrder(option: PaymentOption, { login = true } = {}): Promise<void> {
   await resetLocalDatabaseForTests();
-  await HiveService.initHive({ backend: createMemoryBackend(), keyStore: createMemoryKeyStore() });
+  device = { backend: createMemoryBackend(), keyStore: createMemoryKeyStore() };
+  await HiveService.initHive(device);
   users += 1;
   token = demoToken(`checkout-${users}`);
   await db.saveToLocalDB('_token', token);
@@ -254,6 +261,70 @@ describe('online payment', () => {
       expect([cart.cartList, cart.isPlacingOrder]).toEqual([undefined, false]);
     },
   );
+
+  /** A restart of the app: the preferences and boxes are read again from the device. */
+  async function restart(): Promise<void> {
+    await HiveService.flush();
+    await resetLocalDatabaseForTests();
+    await HiveService.initHive(device);
+  }
+
+  test.each<[string, Failure]>([
+    ['refused', { status: 500 }],
+    ['cut off', { drop: true }],
+    ['lost after the store took it', { dropAnswer: true }],
+  ])(
+    'a valid payment whose report is %s is reported again after a restart, under the same key, and not paid again',
+    async (_case, failure) => {
+      await readyToOrder(PaymentOption.onlinePayment);
+      store().fail('checkout/payment', failure, { times: 1 });
+      await cart.placeOrder(false);
+      expect(orders()[0].paid).toBe('dropAnswer' in failure);
+
+      await restart();
+      await deliverKeptWrites();
+      await deliverKeptWrites();
+
+      const [order] = orders();
+      expect([order.paid, order.status]).toEqual([true, 'payment-received']);
+      const keys = sent('checkout/payment').map((entry) => entry.headers['idempotency-key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect(gateway.requests).toHaveLength(1);
+    },
+  );
+
+  it('keeps a report while another customer is signed in, and sends it once the payer is back', async () => {
+    await readyToOrder(PaymentOption.onlinePayment);
+    const payer = token;
+    store().fail('checkout/payment', { status: 503 }, { times: 1 });
+    await cart.placeOrder(false);
+    const someoneElse = new LoginData({
+      id: 8,
+      name: 'Karim',
+      email: 'karim@example.com',
+      mobileNumber: '01811000000',
+    });
+    await AuthRepository.saveLoginDataToLocalDB(
+      new Login({ success: true, token: demoToken('someone-else'), user: someoneElse }),
+    );
+    await db.saveToLocalDB('_token', demoToken('someone-else'));
+
+    await deliverKeptWrites();
+    expect(sent('checkout/payment')).toHaveLength(1);
+
+    const user = new LoginData({
+      id: 7,
+      name: 'Rahim Uddin',
+      email: 'rahim@example.com',
+      mobileNumber: '01711000000',
+    });
+    await AuthRepository.saveLoginDataToLocalDB(new Login({ success: true, token: payer, user }));
+    await db.saveToLocalDB('_token', payer);
+    await deliverKeptWrites();
+    expect(sent('checkout/payment')).toHaveLength(2);
+    expect(orders()[0].paid).toBe(true);
+  });
 
   it('an order answer without a reference cannot be paid: the unpaid order is shown', async () => {
     await readyToOrder(PaymentOption.onlinePayment);

@@ -11,6 +11,7 @@ import {
 } from '@/application/data/model/checkout/GatewayTransaction';
 import { settings } from '@/application/config/settings';
 import { AuthRepository } from '@/application/data/repositories/AuthRepository';
+import { PaymentReports } from '@/application/data/repositories/PaymentReports';
 import type { Line } from '@/application/data/model/cart/Line';
 import { CartFailures } from '@/application/data/repositories/CartFailure';
 import {
@@ -354,7 +355,7 @@ export class CartController extends CartAddresses {
       showOrderSuccess(answer.id);
       return;
     }
-    const reported = await this.#sendPaymentInfo(transaction, answer.id);
+    const reported = await PaymentReports.report(transaction, answer.id);
     await this.clearCart();
     if (reported) {
       sendPurchaseEvent(answer.id, { data: transactionMapText(transaction), order_type: 'onlinePayment' });
@@ -386,13 +387,6 @@ export class CartController extends CartAddresses {
     }
   }
 
-  async #sendPaymentInfo(transaction: GatewayTransaction, orderId: number): Promise<boolean> {
-    try {
-      return isAccepted((await CartRepository.sendPaymentInfo(transaction, orderId)).statusCode);
-    } catch {
-      return false;
-    }
-  }
 
   calculateSubTotalPrice(): number {
     return this.cartList?.subtotal?.value ?? 0;

@@ -1,7 +1,9 @@
 import { Login } from '@/application/data/model/auth/Login';
 import { AuthRepository, setGoogleSignInPlatform } from '@/application/data/repositories/AuthRepository';
+import { TokenRevocations } from '@/application/data/repositories/TokenRevocations';
 import { createLocalGoogleSignIn } from '@/platform/googleSignIn/localGoogleSignIn';
 import { Get, afterFrame } from '@/lib/state';
+import { deliverKeptWrites } from '@/services/deferredWrites';
 import { LocalDatabaseService } from '@/services/LocalDatabaseService';
 import { onUserChanged } from '@/services/userChanged';
 
@@ -114,32 +116,22 @@ describe('loading the profile', () => {
 });
 
 describe('signing out', () => {
+  const accountWith = async (given: string) =>
+    (
+      await fetch(`${store().apiBaseUrl}profile/account`, {
+        headers: { Authorization: `Bearer ${given}`, Accept: 'application/json' },
+      })
+    ).status;
+
   test.each([
-    {
-      outcome: 'accepted',
-      fail: undefined,
-      message: { text: profileTexts.loggedOut, isError: false },
-      after: { token: undefined, login: undefined },
-      userChanged: 1,
-    },
-    {
-      outcome: 'refused',
-      fail: { status: 500 },
-      message: { text: profileTexts.logoutFailed, isError: true },
-      after: { token: undefined, login: undefined },
-      userChanged: 1,
-    },
-    {
-      outcome: 'thrown',
-      fail: { drop: true as const },
-      message: { text: profileTexts.logoutFailed, isError: true },
-      after: { token: 'kept', login: 'kept' },
-      userChanged: 0,
-    },
-  ])('a sign-out $outcome', async ({ fail, message, after, userChanged }) => {
+    { outcome: 'accepted', fail: undefined, kept: false },
+    { outcome: 'answered 500', fail: { status: 500 }, kept: true },
+    { outcome: 'cut off', fail: { drop: true as const }, kept: true },
+    { outcome: 'lost after the store took it', fail: { dropAnswer: true as const }, kept: true },
+  ])('a sign-out whose revoke is $outcome ends the session on the device', async ({ fail, kept }) => {
     await signedIn();
     await profile().getProfileInfo();
-    if (fail) store().fail('auth/logout', fail);
+    if (fail) store().fail('auth/logout', fail, { times: 1 });
     const cartLoads = jest.spyOn(Get.find(CartController), 'getCartList');
     let changes = 0;
     const stopListening = onUserChanged(() => {
@@ -149,14 +141,36 @@ describe('signing out', () => {
     await profile().logout();
     stopListening();
 
-    await until(() => expect(shown).toEqual([message]));
-    const state = await stored();
-    const kept = (value: string | undefined) => (value === token ? 'kept' : value);
-    expect({ token: kept(state.token), login: kept(state.login) }).toEqual(after);
-    expect(changes).toBe(userChanged);
-    expect(cartLoads).toHaveBeenCalledTimes(userChanged);
-    expect(profile().profile === undefined).toBe(userChanged === 1);
+    await until(() => expect(shown).toEqual([{ text: profileTexts.loggedOut, isError: false }]));
+    expect(await stored()).toMatchObject({ token: undefined, login: undefined });
+    expect(changes).toBe(1);
+    expect(cartLoads).toHaveBeenCalledTimes(1);
+    expect(profile().profile).toBeUndefined();
     expect(profile().isLoggingOut).toBe(false);
+    await until(async () => expect(requests('auth/logout')).toHaveLength(1));
+    await until(async () => expect(await TokenRevocations.keptTokens()).toEqual(kept ? [token] : []));
+
+    // The next chance (a start, the connection back) sends the kept revoke, under its first key.
+    await deliverKeptWrites();
+    expect(await TokenRevocations.keptTokens()).toEqual([]);
+    expect(await accountWith(token)).toBe(401);
+    const keys = requests('auth/logout').map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(kept ? 2 : 1);
+    expect(new Set(keys).size).toBe(1);
+    expect(
+      requests('auth/logout').every((request) => request.headers.authorization === `Bearer ${token}`),
+    ).toBe(true);
+  });
+
+  test('a revoke whose answer stalls keeps no one signed in', async () => {
+    await signedIn();
+    const held = store().hold('auth/logout');
+    await profile().logout();
+    expect(await stored()).toMatchObject({ token: undefined, login: undefined });
+    expect(profile().isLoggingOut).toBe(false);
+    await held.arrived;
+    held.release();
+    await until(async () => expect(await TokenRevocations.keptTokens()).toEqual([]));
   });
 
   test('the store no longer takes the token it signed out', async () => {
@@ -192,6 +206,8 @@ describe('signing out', () => {
   test('a second press while the sign-out runs sends nothing', async () => {
     await signedIn();
     await Promise.all([profile().logout(), profile().logout()]);
+    // The revoke goes out in the background; once it has been answered nothing more follows.
+    await until(async () => expect(await TokenRevocations.keptTokens()).toEqual([]));
     expect(requests('auth/logout')).toHaveLength(1);
   });
 });

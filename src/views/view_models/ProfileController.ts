@@ -7,6 +7,7 @@ import { Profile } from '@/application/data/model/profile/Profile';
 import { AuthRepository } from '@/application/data/repositories/AuthRepository';
 import { ProductDetailRespository } from '@/application/data/repositories/ProductDetailRespository';
 import { ProfileRepository } from '@/application/data/repositories/ProfileRepository';
+import { TokenRevocations } from '@/application/data/repositories/TokenRevocations';
 import { Controller, Get, afterFrame } from '@/lib/state';
 import { decodeBody } from '@/lib/records';
 import { LocalDatabaseService } from '@/services/LocalDatabaseService';
@@ -23,7 +24,6 @@ export const profileTexts = {
   updated: 'Profile updated.',
   notUpdated: "Can't update your profile",
   loggedOut: 'Successfully logged out',
-  logoutFailed: 'Something went wrong. Please try again.',
 } as const;
 
 /** Only these answers say the token is no good; any other failure leaves the user signed in. */
@@ -158,25 +158,18 @@ export class ProfileController extends Controller {
   }
 
   /**
-   * Signs out. Whether the store accepted it or not the device forgets the user: the token,
-   * the login record and every user's state go, and the cart reloads as the guest cart. When
-   * the request could not be made at all the user stays signed in and is told so.
+   * Signs out. The device forgets the user at once, whatever the network does: the token, the
+   * login record and every user's state go, and the cart reloads as the guest cart. The store's
+   * revoke of the token is kept first and sent in the background; one that gets no answer goes
+   * out again at the next chance.
    */
   async logout(): Promise<void> {
     if (this.isLoggingOut) return;
     this.isLoggingOut = true;
     this.update();
     try {
-      let accepted: boolean;
-      try {
-        accepted = (await ProfileRepository.logout()).statusCode === 200;
-      } catch {
-        afterFrame(() => showCustomSnacbar(profileTexts.logoutFailed, true));
-        return;
-      }
-      afterFrame(() =>
-        showCustomSnacbar(accepted ? profileTexts.loggedOut : profileTexts.logoutFailed, !accepted),
-      );
+      const token = await this.#db.getFromLocalDB('_token').catch(() => undefined);
+      if (token !== undefined) await TokenRevocations.keep(token).catch(() => undefined);
       this.profile = undefined;
       await this.#db
         .removeFromLocalDB('_token')
@@ -191,9 +184,11 @@ export class ProfileController extends Controller {
         reportNonFatal(error, 'clearing the data of the last user at sign-out'),
       );
       this.update();
+      afterFrame(() => showCustomSnacbar(profileTexts.loggedOut, false));
       // With no token it is refused, which also removes the messaging token.
-      if (accepted) void this.getProfileInfo();
+      void this.getProfileInfo();
       if (Get.isRegistered(CartController)) ignoreFailure(() => Get.find(CartController).getCartList());
+      ignoreFailure(() => TokenRevocations.sendKept());
     } finally {
       this.isLoggingOut = false;
       this.update();

@@ -3,13 +3,12 @@
 // they answer with a cart, a failure, or both (a guest cart whose look-ups partly failed).
 import type { Address } from '@/application/data/model/address/Address';
 import { cartListFromJson } from '@/application/data/model/cart/CartList';
-import type { GatewayTransaction } from '@/application/data/model/checkout/GatewayTransaction';
 import type { Line } from '@/application/data/model/cart/Line';
 import { ApiClient, type ApiResponse } from '@/services/ApiClient';
 import { encodePathSegment } from '@/utils/encodePathSegment';
 import { getToken } from '@/utils/getToken';
 
-import { orderBody, paymentReportBody, type PaymentType } from './checkoutBodies';
+import { orderBody, type PaymentType } from './checkoutBodies';
 import { CartFailures, type CartChange, type CartFailure, type CartLoad } from './CartFailure';
 import { GuestCart, type GuestUpload, type LoadedEntry } from './GuestCart';
 
@@ -200,9 +199,9 @@ export class CartRepository {
     return ApiClient.post(orderBody(address, cartId, isGpStar, paymentType), 'checkout/easyorders');
   }
 
-  /** Reports the gateway's transaction for the order `orderId`. */
-  static sendPaymentInfo(transaction: GatewayTransaction, orderId: number): Promise<ApiResponse> {
-    return ApiClient.post(paymentReportBody(transaction, orderId), 'checkout/payment');
+  /** Reports a payment (see `paymentReportBody`) under the idempotency key it keeps for its repeats. */
+  static sendPaymentInfo(report: Record<string, string>, idempotencyKey: string): Promise<ApiResponse> {
+    return ApiClient.post(report, 'checkout/payment', { idempotencyKey });
   }
 
   /** Asks whether the number belongs to a GP Star member. */

@@ -13,8 +13,14 @@ export class ProfileRepository {
     return ApiClient.post({ first_name: firstName }, 'auth/update');
   }
 
-  /** POST "auth/logout" with an empty body; the store revokes the token it was sent with. */
-  static logout(): Promise<ApiResponse> {
-    return ApiClient.post({}, 'auth/logout');
+  /**
+   * POST "auth/logout" with an empty body; the store revokes the token it was sent with, here
+   * the signed-out user's, under the revoke's own idempotency key.
+   */
+  static logout(revoke: { token: string; idempotencyKey: string }): Promise<ApiResponse> {
+    return ApiClient.post({}, 'auth/logout', {
+      bearerToken: revoke.token,
+      idempotencyKey: revoke.idempotencyKey,
+    });
   }
 }

@@ -27,14 +27,18 @@ afterAll(async () => {
 });
 
 function fakeDevice() {
-  let listener: ((kind: ConnectionKind) => void) | undefined;
+  // Like the platform's, the monitor reports to every listener.
+  const listeners = new Set<(kind: ConnectionKind) => void>();
   const monitor: ConnectivityMonitor = {
     listen(next) {
-      listener = next;
-      return () => undefined;
+      listeners.add(next);
+      return () => listeners.delete(next);
     },
   };
-  return { monitor, report: (kind: ConnectionKind) => act(() => listener?.(kind)) };
+  return {
+    monitor,
+    report: (kind: ConnectionKind) => act(() => listeners.forEach((listener) => listener(kind))),
+  };
 }
 
 describe('MyApp', () => {

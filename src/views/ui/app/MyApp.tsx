@@ -8,6 +8,7 @@ import { InitialBindings } from '@/services/bindings/InitialBindings';
 import { firstReachabilityCheck } from '@/services/connectivity/checkReachability';
 import type { ConnectivityMonitor } from '@/services/connectivity/ConnectivityMonitor';
 import { netInfoConnectivity } from '@/services/connectivity/netInfoConnectivity';
+import { startDeferredDelivery } from '@/services/deferredWrites';
 import { FeedbackHost } from '@/utils/feedback/FeedbackHost';
 import { NoInternetScreen } from '@/views/ui/no_internet/NoInternetScreen';
 
@@ -28,9 +29,21 @@ export interface MyAppProps {
 // The first call takes the check start-up has started; every later call makes a new one.
 const checkConfiguredHost = () => firstReachabilityCheck.take();
 
-/** The router app with the start-up bindings, registered once when it first starts. */
-function AppRouter({ initialLocation }: { initialLocation?: string }) {
-  useState(() => new InitialBindings().dependencies());
+/**
+ * The router app with the start-up bindings, registered once when it first starts; the writes
+ * the device kept for the store go out then too.
+ */
+function AppRouter({
+  initialLocation,
+  connectivity,
+}: {
+  initialLocation?: string;
+  connectivity: ConnectivityMonitor;
+}) {
+  useState(() => {
+    new InitialBindings().dependencies();
+    startDeferredDelivery(connectivity);
+  });
   return <RouterApp initialLocation={initialLocation} />;
 }
 
@@ -72,7 +85,7 @@ export function MyApp({
           {() => (
             <>
               <CrashBoundary fallback={(retry) => <BrokenApp retry={retry} />}>
-                <AppRouter initialLocation={initialLocation} />
+                <AppRouter initialLocation={initialLocation} connectivity={connectivity} />
               </CrashBoundary>
               <FeedbackHost />
             </>

@@ -35,12 +35,13 @@ describe('the order success screen', () => {
     expect(screen.queryByTestId('orderSuccess.track')).toBeNull();
   });
 
-  it('says in red that a payment is not yet confirmed, with the number to quote', () => {
+  it('says in red that a payment is being confirmed, with the number to quote', () => {
     render(<OrderSuccessScreen orderId="1013" paymentUnconfirmed />);
     const note = screen.getByTestId('orderSuccess.unconfirmed');
     expect(note).toHaveTextContent(unconfirmedPaymentText('1013'));
     expect(note).toHaveStyle({ color: '#D32F2F' });
     expect(unconfirmedPaymentText('1013')).toContain('#1013');
+    expect(unconfirmedPaymentText('1013')).toContain('confirming it');
     expect(unconfirmedPaymentText('1013')).not.toMatch(/try again/i);
   });
 });

@@ -42,8 +42,8 @@ export function orderIdText(orderId: string): string {
 
 export function unconfirmedPaymentText(orderId: string): string {
   return (
-    `We have received your payment, but it is not confirmed yet. Please do not pay again: ` +
-    `if it is not confirmed soon, call us and quote order #${orderId}.`
+    `We have received your payment and are confirming it with the store. Please do not pay ` +
+    `again: if it is not confirmed soon, call us and quote order #${orderId}.`
   );
 }
 
