@@ -1,5 +1,5 @@
 import type { ConnectionKind, ConnectivityMonitor } from './connectivity/ConnectivityMonitor';
-import { deliverWhenPossible, startDeferredDelivery } from './deferredWrites';
+import { startDeferredDelivery } from './deferredWrites';
 
 function fakeMonitor(): ConnectivityMonitor & { report(kind: ConnectionKind): void } {
   const listeners = new Set<(kind: ConnectionKind) => void>();
@@ -12,26 +12,23 @@ function fakeMonitor(): ConnectivityMonitor & { report(kind: ConnectionKind): vo
   };
 }
 
-describe('kept writes', () => {
-  it('go out at the start and each time the connection comes back, not on every report', async () => {
-    const sent: string[] = [];
-    deliverWhenPossible(() => {
-      sent.push('report');
-      return Promise.resolve();
-    });
-    // A kind whose sending fails keeps no other kind from going out.
-    deliverWhenPossible(() => Promise.reject(new Error('offline')));
+describe('deferred delivery', () => {
+  it('sends at the start and each time the connection comes back, not on every report', () => {
+    let sent = 0;
     const monitor = fakeMonitor();
-    const stop = startDeferredDelivery(monitor);
-    expect(sent).toEqual(['report']);
+    const stop = startDeferredDelivery(monitor, () => {
+      sent += 1;
+      return Promise.reject(new Error('offline'));
+    });
+    expect(sent).toBe(1);
 
     for (const kind of ['wifi', 'cellular', 'none', 'none', 'wifi', 'wifi', 'none', 'cellular']) {
       monitor.report(kind);
     }
+    expect(sent).toBe(3);
     stop();
     monitor.report('none');
     monitor.report('wifi');
-    await Promise.resolve();
-    expect(sent).toEqual(['report', 'report', 'report']);
+    expect(sent).toBe(3);
   });
 });

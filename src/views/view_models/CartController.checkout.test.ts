@@ -18,7 +18,7 @@ import { setAnalyticsPlatform } from '@/services/AnalyticsService';
 import { HiveService } from '@/services/HiveService';
 import { LocalDatabaseService, resetLocalDatabaseForTests } from '@/services/LocalDatabaseService';
 import { setPaymentGatewayPlatform } from '@/services/PaymentGatewayService';
-import { deliverKeptWrites } from '@/services/deferredWrites';
+import { deliverKeptWrites } from '@/services/bindings/keptWrites';
 import { snackbarQueue } from '@/utils/feedback/snackbarQueue';
 
 import { demoToken } from '../../../tools/fake-store/demoCustomer';
@@ -279,6 +279,7 @@ describe('online payment', () => {
       await readyToOrder(PaymentOption.onlinePayment);
       store().fail('checkout/payment', failure, { times: 1 });
       await cart.placeOrder(false);
+      await nextFrame();
       expect(orders()[0].paid).toBe('dropAnswer' in failure);
 
       await restart();
@@ -299,6 +300,7 @@ describe('online payment', () => {
     const payer = token;
     store().fail('checkout/payment', { status: 503 }, { times: 1 });
     await cart.placeOrder(false);
+    await nextFrame();
     const someoneElse = new LoginData({
       id: 8,
       name: 'Karim',

@@ -3,7 +3,7 @@ import { AuthRepository, setGoogleSignInPlatform } from '@/application/data/repo
 import { TokenRevocations } from '@/application/data/repositories/TokenRevocations';
 import { createLocalGoogleSignIn } from '@/platform/googleSignIn/localGoogleSignIn';
 import { Get, afterFrame } from '@/lib/state';
-import { deliverKeptWrites } from '@/services/deferredWrites';
+import { deliverKeptWrites } from '@/services/bindings/keptWrites';
 import { LocalDatabaseService } from '@/services/LocalDatabaseService';
 import { onUserChanged } from '@/services/userChanged';
 

@@ -183,10 +183,11 @@ export class ProfileController extends Controller {
       await notifyUserChanged().catch((error: unknown) =>
         reportNonFatal(error, 'clearing the data of the last user at sign-out'),
       );
+      // Signed out is no failure to load a profile; the messaging token goes as with a refused token.
+      this.profileLoadFailed = false;
+      this.#forgetTokens(false);
       this.update();
       afterFrame(() => showCustomSnacbar(profileTexts.loggedOut, false));
-      // With no token it is refused, which also removes the messaging token.
-      void this.getProfileInfo();
       if (Get.isRegistered(CartController)) ignoreFailure(() => Get.find(CartController).getCartList());
       ignoreFailure(() => TokenRevocations.sendKept());
     } finally {

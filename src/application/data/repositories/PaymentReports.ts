@@ -4,7 +4,6 @@
 // idempotency key, at the next start and whenever the connection comes back, but only while
 // the customer who paid is the one signed in (the store takes it under their token).
 import type { GatewayTransaction } from '@/application/data/model/checkout/GatewayTransaction';
-import { deliverWhenPossible } from '@/services/deferredWrites';
 import { HiveService } from '@/services/HiveService';
 import { newIdempotencyKey } from '@/services/idempotencyKeys';
 import { getToken } from '@/utils/getToken';
@@ -95,5 +94,3 @@ export const PaymentReports = {
     return resending;
   },
 };
-
-deliverWhenPossible(() => PaymentReports.resendKept());

@@ -4,7 +4,6 @@
 // with the revoke's idempotency key, and the revoke goes out again at the next start and
 // whenever the connection comes back.
 import { keyStore } from '@/platform/keystore';
-import { deliverWhenPossible } from '@/services/deferredWrites';
 import { newIdempotencyKey } from '@/services/idempotencyKeys';
 
 import { ProfileRepository } from './ProfileRepository';
@@ -93,5 +92,3 @@ export const TokenRevocations = {
     return sending;
   },
 };
-
-deliverWhenPossible(() => TokenRevocations.sendKept());

@@ -5,10 +5,10 @@ import { RouterApp } from '@/application/router/RouterApp';
 import { useAppFonts } from '@/application/theme/useAppFonts';
 import { ScreenUtilProvider } from '@/lib/scaler';
 import { InitialBindings } from '@/services/bindings/InitialBindings';
+import { startKeptWriteDelivery } from '@/services/bindings/keptWrites';
 import { firstReachabilityCheck } from '@/services/connectivity/checkReachability';
 import type { ConnectivityMonitor } from '@/services/connectivity/ConnectivityMonitor';
 import { netInfoConnectivity } from '@/services/connectivity/netInfoConnectivity';
-import { startDeferredDelivery } from '@/services/deferredWrites';
 import { FeedbackHost } from '@/utils/feedback/FeedbackHost';
 import { NoInternetScreen } from '@/views/ui/no_internet/NoInternetScreen';
 
@@ -42,7 +42,7 @@ function AppRouter({
 }) {
   useState(() => {
     new InitialBindings().dependencies();
-    startDeferredDelivery(connectivity);
+    startKeptWriteDelivery(connectivity);
   });
   return <RouterApp initialLocation={initialLocation} />;
 }

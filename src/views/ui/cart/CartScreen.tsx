@@ -32,6 +32,7 @@ import emptyCartPicture from '../../../../assets/images/empty_cart.png';
 import { CartItem } from './widgets/CartItem';
 import { countText, lineKey } from './widgets/cartTexts';
 import { PaymentSummaryWidget } from './widgets/PaymentSummaryWidget';
+import { cartLoadFailureText } from './widgets/cartLoadFailureText';
 
 const theme = MyTheme.lightTheme;
 const primary = theme.primaryColor;
@@ -49,11 +50,7 @@ export const cartScreenTexts = {
   retry: 'Try again',
 } as const;
 
-/** Why the cart is not shown, in the shopper's words. */
-export function cartLoadFailureText(failure: CartFailure | undefined): string {
-  if (failure?.reason === 'unreachable') return 'Could not reach the shop. Please check your connection.';
-  return 'Your cart could not be loaded.';
-}
+export { cartLoadFailureText };
 
 interface Row {
   key: string;

@@ -14,6 +14,7 @@ import { afterFrame, Get, useController } from '@/lib/state';
 import { launchUrl } from '@/services/UrlLauncherService';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
+import { cartLoadFailureText } from '@/views/ui/cart/widgets/cartLoadFailureText';
 import { AddressItem } from '@/views/ui/delivery_address/widgets/AddressItem';
 import {
   CartController,
@@ -284,15 +285,29 @@ export function CheckoutScreen() {
   const { width } = useWindowDimensions();
   // Wide enough for the address cards, which take 80 % of the screen's width.
   const column = { maxWidth: Math.max(TABLET_COLUMN_WIDTH, width * 0.8 + 32) };
+  const cart = useController(CartController, [CartUpdateIds.cartItem, CartUpdateIds.cartSync]);
+  // A cart that could not be loaded is shown as such, never as an empty cart to order.
+  const loadFailed = cart.cartList === undefined && cart.cartLoadFailure !== undefined && !cart.isCartLoading;
   return (
     <View style={styles.page} testID="checkout">
       <CustomAppbar title="Checkout" testID="checkout.appbar" />
-      <View style={[styles.fill, styles.column, column]}>
-        <CartAndAddresses gpStar={gpStar} />
-      </View>
-      <View style={[styles.column, column]}>
-        <PaymentAndOrder gpStar={gpStar} />
-      </View>
+      {loadFailed ? (
+        <LoadErrorView
+          text={cartLoadFailureText(cart.cartLoadFailure)}
+          retryButtonText="Try again"
+          onRetry={() => void cart.getCartList()}
+          testID="checkout.error"
+        />
+      ) : (
+        <>
+          <View style={[styles.fill, styles.column, column]}>
+            <CartAndAddresses gpStar={gpStar} />
+          </View>
+          <View style={[styles.column, column]}>
+            <PaymentAndOrder gpStar={gpStar} />
+          </View>
+        </>
+      )}
     </View>
   );
 }
