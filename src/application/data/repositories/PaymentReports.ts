@@ -4,6 +4,7 @@
 // idempotency key, at the next start and whenever the connection comes back, but only while
 // the customer who paid is the one signed in (the store takes it under their token).
 import type { GatewayTransaction } from '@/application/data/model/checkout/GatewayTransaction';
+import { isAccepted } from '@/services/acceptedStatus';
 import { HiveService } from '@/services/HiveService';
 import { newIdempotencyKey } from '@/services/idempotencyKeys';
 import { getToken } from '@/utils/getToken';
@@ -18,8 +19,6 @@ interface KeptReport {
   /** The id of the customer who paid, from the login record. */
   customerId: number | null;
 }
-
-const accepted = (statusCode: number) => statusCode === 200 || statusCode === 201;
 
 function readKept(text: string): KeptReport | undefined {
   try {
@@ -45,7 +44,7 @@ const box = () => HiveService.box('paymentReports');
 /** Sends a kept report once; true when the store accepted it, which forgets it. */
 async function send(orderId: number, report: KeptReport): Promise<boolean> {
   const response = await CartRepository.sendPaymentInfo(report.body, report.idempotencyKey);
-  if (!accepted(response.statusCode)) return false;
+  if (!isAccepted(response.statusCode)) return false;
   await box().delete(orderId);
   return true;
 }
