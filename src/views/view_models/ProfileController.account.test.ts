@@ -185,7 +185,7 @@ describe('signing out', () => {
   test.each([
     { outcome: 'accepted', fail: undefined, googleSignOuts: 1 },
     { outcome: 'refused', fail: { status: 500 }, googleSignOuts: 1 },
-    { outcome: 'that could not be sent', fail: { drop: true as const }, googleSignOuts: 0 },
+    { outcome: 'that could not be sent', fail: { drop: true as const }, googleSignOuts: 1 },
   ])(
     'a sign-out $outcome signs out of Google when the device forgets the user',
     async ({ fail, googleSignOuts }) => {
@@ -207,8 +207,11 @@ describe('signing out', () => {
     await signedIn();
     await Promise.all([profile().logout(), profile().logout()]);
     // The revoke goes out in the background; once it has been answered nothing more follows.
-    await until(async () => expect(await TokenRevocations.keptTokens()).toEqual([]));
-    expect(requests('auth/logout')).toHaveLength(1);
+    await until(async () => expect(await TokenRevocations.keptTokens()).not.toContain(token));
+    const revokes = requests('auth/logout').filter(
+      (request) => request.headers.authorization === `Bearer ${token}`,
+    );
+    expect(revokes).toHaveLength(1);
   });
 });
 

@@ -53,6 +53,20 @@ function change(edit: (kept: KeptRevoke[]) => KeptRevoke[]): Promise<void> {
 const isSettled = (statusCode: number) => statusCode >= 200 && statusCode < 500;
 
 let sending: Promise<void> | undefined;
+let sendAgain = false;
+
+async function sendEachKept(): Promise<void> {
+  await changes;
+  for (const revoke of readKept(await keyStore.getItem(keptKey))) {
+    let settled = false;
+    try {
+      settled = isSettled((await ProfileRepository.logout(revoke)).statusCode);
+    } catch {
+      // No answer: kept for the next chance.
+    }
+    if (settled) await change((kept) => kept.filter((entry) => entry.token !== revoke.token));
+  }
+}
 
 export const TokenRevocations = {
   /** Keeps the token's revoke until the store has answered it. */
@@ -70,21 +84,21 @@ export const TokenRevocations = {
     return readKept(await keyStore.getItem(keptKey)).map((entry) => entry.token);
   },
 
-  /** Sends every kept revoke; one run at a time. */
+  /**
+   * Sends every kept revoke; one run at a time. A call while a run is under way has the run go
+   * over the list once more, so that a revoke kept meanwhile is not left for the next chance.
+   */
   sendKept(): Promise<void> {
-    sending ??= (async () => {
+    if (sending) {
+      sendAgain = true;
+      return sending;
+    }
+    sending = (async () => {
       try {
-        await changes;
-        for (const revoke of readKept(await keyStore.getItem(keptKey))) {
-          let settled = false;
-          try {
-            const response = await ProfileRepository.logout(revoke);
-            settled = isSettled(response.statusCode);
-          } catch {
-            // No answer: kept for the next chance.
-          }
-          if (settled) await change((kept) => kept.filter((entry) => entry.token !== revoke.token));
-        }
+        do {
+          sendAgain = false;
+          await sendEachKept();
+        } while (sendAgain);
       } finally {
         sending = undefined;
       }
