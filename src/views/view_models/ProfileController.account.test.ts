@@ -115,6 +115,18 @@ describe('loading the profile', () => {
   });
 });
 
+describe("a guest's profile", () => {
+  test('is not asked for, and an unreachable store reads as no failure', async () => {
+    await signedIn();
+    await db.removeFromLocalDB('_token');
+    store().fail('profile/account', { drop: true });
+    await profile().getProfileInfo();
+    expect(requests('profile/account')).toHaveLength(0);
+    expect([profile().profile, profile().profileLoadFailed]).toEqual([undefined, false]);
+    await until(async () => expect(await db.getFromLocalDB('_fcm_token')).toBeUndefined());
+  });
+});
+
 describe('signing out', () => {
   const accountWith = async (given: string) =>
     (
