@@ -224,25 +224,37 @@ describe('the location picks', () => {
   });
 
   test.each([
-    ['a refusal', { status: 500 }, []],
-    ['a dropped connection', { drop: true } as const, [[AddressTexts.unreachable, true]]],
-    [
-      'an object for a list',
-      { status: 200, body: '{"data":[]}' },
-      [['The division list could not be read. Please try again.', true]],
-    ],
-    [
-      'a body that is not JSON',
-      { status: 200, body: '<html>' },
-      [['The division list could not be read. Please try again.', true]],
-    ],
-  ])('a division list that meets %s keeps the divisions held', async (_label, failure, expected) => {
+    ['a refusal', { status: 500 }, 'The division list could not be loaded.'],
+    ['a dropped connection', { drop: true } as const, AddressTexts.unreachable],
+    ['an object for a list', { status: 200, body: '{"data":[]}' }, 'The division list could not be read.'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'The division list could not be read.'],
+  ])(
+    'a division list that meets %s keeps the divisions held, says why, and loads on a retry',
+    async (_label, failure, text) => {
+      const cart = await signedIn();
+      await cart.getAddressDivision();
+      store().fail('address/division', failure, { times: 1 });
+      await cart.getAddressDivision();
+      expect(cart.divisionList).toHaveLength(4);
+      expect(cart.locationFailure).toEqual({ level: 'division', text });
+      expect(snacks).toEqual([]);
+
+      await cart.retryLocations();
+      expect(cart.locationFailure).toBeUndefined();
+      expect(cart.divisionList).toHaveLength(4);
+    },
+  );
+
+  test('a failed city list is loaded again for the picked division by a retry', async () => {
     const cart = await signedIn();
     await cart.getAddressDivision();
-    store().fail('address/division', failure);
-    await cart.getAddressDivision();
-    expect(cart.divisionList).toHaveLength(4);
-    expect(snacks).toEqual(expected);
+    store().fail('address/city', { status: 503 }, { times: 1 });
+    cart.selectDivision(cart.divisionList[0]);
+    await until(() => cart.locationFailure !== undefined, 'the failure');
+    expect(cart.cityList).toEqual([]);
+    await cart.retryLocations();
+    expect(cart.locationFailure).toBeUndefined();
+    expect(cart.cityList.length).toBeGreaterThan(0);
   });
 });
 

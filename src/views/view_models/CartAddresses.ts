@@ -71,6 +71,8 @@ export abstract class CartAddresses extends Controller {
   selectedAddressIndex = 0;
   /** Why the last address list load failed; none after one that worked. A failure is not an empty list. */
   addressListFailure: string | undefined = undefined;
+  /** The picker list whose last load failed, and why; the form offers to load it again. */
+  locationFailure: { level: LocationLevel; text: string } | undefined = undefined;
 
   // Each request takes a ticket of its kind; only the answer of the newest one is applied.
   readonly #tickets: Record<RequestKind, number> = { division: 0, city: 0, area: 0, addresses: 0 };
@@ -256,23 +258,49 @@ export abstract class CartAddresses extends Controller {
   ): Promise<void> {
     const ticket = ++this.#tickets[level];
     const isCurrent = () => ticket === this.#tickets[level] && isStillWanted();
+    const failed = (text: string) => {
+      this.locationFailure = { level, text };
+      this.update();
+    };
+    if (this.locationFailure?.level === level) {
+      this.locationFailure = undefined;
+      this.update();
+    }
     let response: ApiResponse;
     try {
       response = await request();
     } catch {
-      if (isCurrent()) showCustomSnacbar(AddressTexts.unreachable, true);
+      if (isCurrent()) failed(AddressTexts.unreachable);
       return;
     }
-    if (response.statusCode !== 200 || !isCurrent()) return;
+    if (!isCurrent()) return;
+    if (response.statusCode !== 200) {
+      failed(`The ${level} list could not be loaded.`);
+      return;
+    }
     let list: T[];
     try {
       list = decode(response.body);
     } catch {
-      showCustomSnacbar(`The ${level} list could not be read. Please try again.`, true);
+      failed(`The ${level} list could not be read.`);
       return;
     }
     apply(list);
     this.update();
+  }
+
+  /** Loads again the picker list whose last load failed. */
+  retryLocations(): Promise<void> {
+    switch (this.locationFailure?.level) {
+      case 'division':
+        return this.getAddressDivision();
+      case 'city':
+        return this.getAddressCity();
+      case 'area':
+        return this.getAddressArea();
+      default:
+        return Promise.resolve();
+    }
   }
 
   /** The loaded addresses, or why there are none. */

@@ -24,6 +24,7 @@ export const profileTexts = {
   updated: 'Profile updated.',
   notUpdated: "Can't update your profile",
   loggedOut: 'Successfully logged out',
+  profileLoadFailed: 'Your profile could not be loaded.',
 } as const;
 
 /** Only these answers say the token is no good; any other failure leaves the user signed in. */

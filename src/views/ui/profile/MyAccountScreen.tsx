@@ -6,12 +6,13 @@ import { MyTheme } from '@/application/theme/MyTheme';
 import { AppPicture } from '@/common/widgets/AppPicture';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomTextField2 } from '@/common/widgets/CustomTextField2';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { Loading } from '@/common/widgets/Loading';
 import type { TextEditingController } from '@/common/widgets/TextEditingController';
 import { useTextEditingController } from '@/common/widgets/useTextEditingController';
 import { useScaler } from '@/lib/scaler';
 import { useController } from '@/lib/state';
-import { ProfileController } from '@/views/view_models/ProfileController';
+import { ProfileController, profileTexts } from '@/views/view_models/ProfileController';
 
 import editPicture from '../../../../assets/icons/common/edit.png';
 
@@ -92,6 +93,14 @@ export function MyAccountScreen() {
         <View style={styles.centre}>
           <Loading testID="myAccount.loading" />
         </View>
+      ) : profile === undefined && controller.profileLoadFailed ? (
+        // Blank fields would read as a profile without a name, e-mail or phone.
+        <LoadErrorView
+          text={profileTexts.profileLoadFailed}
+          retryButtonText="Try again"
+          onRetry={() => void controller.getProfileInfo()}
+          testID="myAccount.error"
+        />
       ) : (
         <View style={{ paddingHorizontal: w(44), paddingTop: h(20), gap: h(20) }}>
           <CustomTextField2

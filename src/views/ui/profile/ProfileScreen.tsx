@@ -9,7 +9,7 @@ import { Loading } from '@/common/widgets/Loading';
 import { useTabBarClearance } from '@/common/widgets/useTabBarClearance';
 import { useScaler } from '@/lib/scaler';
 import { useController } from '@/lib/state';
-import { ProfileController } from '@/views/view_models/ProfileController';
+import { ProfileController, profileTexts } from '@/views/view_models/ProfileController';
 
 import { AccountTitle } from './widgets/AccountTitle';
 import { PROFILE_BACKGROUND, PROFILE_TEXT_COLOR } from './widgets/profileColors';
@@ -18,7 +18,7 @@ import { ProfileFooter } from './widgets/ProfileFooter';
 import { WithLogin } from './widgets/WithLogin';
 import { WithoutLogin } from './widgets/WithoutLogin';
 
-export const profileLoadFailedText = 'Your profile could not be loaded.';
+export const profileLoadFailedText = profileTexts.profileLoadFailed;
 
 /** The header card; it loads the profile when first shown and again whenever the user changes. */
 function Info() {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomTextField2 } from '@/common/widgets/CustomTextField2';
 import { Form } from '@/common/widgets/Form';
@@ -129,6 +130,15 @@ export function AddressForm({
               onChanged={(area) => controller.selectArea(area)}
               testID={`${testID}.area`}
             />
+            {controller.locationFailure !== undefined && (
+              // A picker left greyed by a failed list would say nothing of why.
+              <LoadErrorView
+                text={controller.locationFailure.text}
+                retryButtonText="Try again"
+                onRetry={() => void controller.retryLocations()}
+                testID={`${testID}.locations.error`}
+              />
+            )}
             <CustomTextField2
               fieldTitle="Address"
               labelText="Enter Address"
