@@ -24,6 +24,8 @@ interface FaultyScreen {
   error: string;
   /** What the screen shows once it has loaded (any one of them). */
   loaded: string[];
+  /** Narrows `loaded` where the element is there before the load too (a picker it enables, say). */
+  loadedWhere?: string;
   /** The screen is tried as the demo customer, under a token of this label. */
   signedInAs?: string;
 }
@@ -96,6 +98,59 @@ const screens: FaultyScreen[] = [
     signedInAs: 'faults-favourites',
   },
   {
+    name: 'checkout',
+    location: '/checkoutScreen',
+    endPoint: 'carts',
+    method: 'GET',
+    error: 'checkout.error',
+    loaded: ['checkout.count'],
+    signedInAs: 'faults-checkout',
+  },
+  {
+    name: 'My Account',
+    location: '/myAccountScreen',
+    endPoint: 'profile/account',
+    method: 'GET',
+    error: 'myAccount.error',
+    loaded: ['myAccount.name'],
+    signedInAs: 'faults-my-account',
+  },
+  {
+    name: 'Add Address',
+    location: '/addAddressScreen',
+    endPoint: 'address/division',
+    method: 'GET',
+    error: 'addAddress.locations.error',
+    loaded: ['addAddress.division.field'],
+    loadedWhere: ':not([aria-disabled="true"])',
+    signedInAs: 'faults-add-address',
+  },
+  {
+    name: 'Compare',
+    location: '/compareScreen',
+    endPoint: 'compare',
+    method: 'POST',
+    error: 'compare.error',
+    loaded: ['compare.rows'],
+  },
+  {
+    name: 'Tracking',
+    location: '/tracking?id=1011',
+    endPoint: 'track-order',
+    method: 'GET',
+    error: 'tracking.error',
+    loaded: ['tracking.stepper'],
+    signedInAs: 'faults-tracking',
+  },
+  {
+    name: 'product page',
+    location: '/product/kestrel-k5',
+    endPoint: 'product/kestrel-k5',
+    method: 'GET',
+    error: 'productDetail.error',
+    loaded: ['productDetail.name'],
+  },
+  {
     name: 'content page',
     location: '/page/privacy-policy',
     endPoint: 'page/privacy-policy',
@@ -111,8 +166,8 @@ const faultTable: { name: string; failure: Failure }[] = [
   { name: 'stalled body', failure: { stallBody: true } },
 ];
 
-async function shown(page: Page, ...testIds: string[]): Promise<void> {
-  const any = page.locator(testIds.map((id) => `[data-testid="${id}"]`).join(', '));
+async function shown(page: Page, testIds: string[], where = ''): Promise<void> {
+  const any = page.locator(testIds.map((id) => `[data-testid="${id}"]${where}`).join(', '));
   await any.first().waitFor({ state: 'visible', timeout: LOAD_MS });
 }
 
@@ -165,7 +220,7 @@ function faultJourney(screen: FaultyScreen): Journey {
           await request;
           try {
             if ('stallBody' in failure) await pastTimeLimit(page, screen.error);
-            else await shown(page, screen.error);
+            else await shown(page, [screen.error]);
           } catch {
             throw new Error(`${screen.name}, ${name}: no error view ${screen.error}`);
           }
@@ -173,7 +228,7 @@ function faultJourney(screen: FaultyScreen): Journey {
           await faults.clear(storeUrl);
           await byTestId(page, `${screen.error}.retry`).first().click();
           try {
-            await shown(page, ...screen.loaded);
+            await shown(page, screen.loaded, screen.loadedWhere);
           } catch {
             throw new Error(`${screen.name}, ${name}: the retry did not bring ${screen.loaded.join(' or ')}`);
           }
@@ -208,7 +263,7 @@ export const retryAboveTabBarJourney: Journey = {
           await faults.arm(storeUrl, endPoint, { status: 500 });
           await shell.openApp(page, storeUrl, '/landingScreen');
           if (tab !== 'home') await shell.openTab(page, tab);
-          await shown(page, retry);
+          await shown(page, [retry]);
           const button = await byTestId(page, retry).first().boundingBox();
           const bar = await byTestId(page, 'landing.bar').boundingBox();
           check(button !== null && bar !== null, `${tab} on a ${name}: the retry or the bar has no box`);

@@ -99,6 +99,25 @@ describe('the comparison', () => {
     expect(await holder.compare()).toEqual([]);
   });
 
+  test.each([
+    ['a refused request', { status: 500 }, true],
+    ['a dropped connection', { drop: true as const }, true],
+    ['a body that is not an array', { status: 200, body: '{"data": []}' }, true],
+    ['an empty array', { status: 200, body: '[]' }, false],
+  ])(
+    'a comparison that meets %s is told apart from one with no rows, and a retry loads it',
+    async (_case, failure, failed) => {
+      fakeStore().fail('compare', failure, { times: 1 });
+      const holder = new CompareController();
+      holder.addToCompareList(k5);
+      await holder.loadComparison();
+      expect([holder.comparisonFailed, holder.comparisonRows]).toEqual([failed, []]);
+      await holder.loadComparison();
+      expect(holder.comparisonFailed).toBe(false);
+      expect(holder.comparisonRows.length).toBeGreaterThan(0);
+    },
+  );
+
   test('of overlapping comparisons the newest answer is kept, and the busy flag lasts until the last ends', async () => {
     const holder = new CompareController();
     holder.addToCompareList(k5);

@@ -20,6 +20,8 @@ export class CompareController extends Controller {
   slotsVersion = 0;
   /** The rows of the newest comparison that has ended. */
   comparisonRows: Comparison[] = [];
+  /** The newest comparison that has ended failed: the screen offers to ask again. */
+  comparisonFailed = false;
   /** A comparison request runs; with overlapping ones it stays set until the last one ends. */
   isComparing = false;
 
@@ -55,31 +57,40 @@ export class CompareController extends Controller {
 
   /** The specifications of the two slots lined up; empty for a refused or failed request. */
   async compare(): Promise<Comparison[]> {
-    try {
-      const response = await CompareRepository.compareProducts(
-        this.compareSlots[0]?.id,
-        this.compareSlots[1]?.id,
-      );
-      if (!isAccepted(response.statusCode)) return [];
-      const products = compareModelFromJson(response.body);
-      if (products.length === 0) return [];
-      return compareSpecifications(products[0].specifications, products[1]?.specifications ?? []);
-    } catch {
-      return [];
-    }
+    const rows = await this.#fetchComparison();
+    return rows === 'failed' ? [] : rows;
   }
 
-  /** Asks for the comparison and keeps its rows; an answer a newer request overtook is dropped. */
+  /** Asks for the comparison and keeps its rows, or its failure; an answer a newer request overtook is dropped. */
   async loadComparison(): Promise<void> {
     const isCurrent = this.#comparisonRequests.start();
     this.#comparisonsRunning += 1;
     this.isComparing = true;
     this.update();
-    const rows = await this.compare();
-    if (isCurrent()) this.comparisonRows = rows;
+    const rows = await this.#fetchComparison();
+    if (isCurrent()) {
+      this.comparisonFailed = rows === 'failed';
+      this.comparisonRows = rows === 'failed' ? [] : rows;
+    }
     this.#comparisonsRunning -= 1;
     this.isComparing = this.#comparisonsRunning > 0;
     this.update();
+  }
+
+  /** The rows, none when no product is chosen; "failed" for a refused, failed or unreadable answer. */
+  async #fetchComparison(): Promise<Comparison[] | 'failed'> {
+    try {
+      const response = await CompareRepository.compareProducts(
+        this.compareSlots[0]?.id,
+        this.compareSlots[1]?.id,
+      );
+      if (!isAccepted(response.statusCode)) return 'failed';
+      const products = compareModelFromJson(response.body);
+      if (products.length === 0) return [];
+      return compareSpecifications(products[0].specifications, products[1]?.specifications ?? []);
+    } catch {
+      return 'failed';
+    }
   }
 
   /**

@@ -119,6 +119,8 @@ describe('page 1', () => {
     arrange();
     await controller.getAllNotifications();
     expect([allTitles(), controller.isLoadFailed, controller.isLoading]).toEqual([kept, failed, false]);
+    // Only the store's 401 to the signed-in reader asks them to sign in again.
+    expect(controller.isSignInNeeded).toBe(_label === 'refused');
   });
 
   test('the answer of an older load is dropped, and the spinner stays until the last one ends', async () => {

@@ -7,10 +7,12 @@ import { notificationFromJson } from '@/application/data/model/notification/Noti
 import { NotificationRepository } from '@/application/data/repositories/NotificationRepository';
 import { Controller } from '@/lib/state';
 import { UserChangedReset } from '@/services/userChanged';
+import { getToken } from '@/utils/getToken';
 
 import { groupByDay } from './notificationDays';
 import { askForNextPage, loadFurtherPage, type PagedListState } from './pagedList';
 import { NewestRequest } from './newestRequest';
+import { isRefusedSession } from './refusedSession';
 
 export class NotificationController extends Controller implements PagedListState {
   /** The first page is loading; the screen shows the loading view. */
@@ -30,6 +32,8 @@ export class NotificationController extends Controller implements PagedListState
    * screen offers to try again when it has nothing to show.
    */
   isLoadFailed = false;
+  /** The store no longer takes the signed-in user's token: the screen asks them to sign in again. */
+  isSignInNeeded = false;
 
   // Each load of page 1 is numbered; the answer of an older one, and a further page asked for
   // before it, is dropped.
@@ -69,6 +73,7 @@ export class NotificationController extends Controller implements PagedListState
     this.hasMore = true;
     this.isPaginating = false;
     this.isLoadFailed = false;
+    this.isSignInNeeded = false;
     this.update();
   }
 
@@ -81,8 +86,10 @@ export class NotificationController extends Controller implements PagedListState
     this.currentPage = 1;
     this.update();
     try {
+      const sentWith = await getToken();
       const response = await NotificationRepository.getNotificationList({ pageNumber: 1 });
       if (!isCurrent()) return;
+      this.isSignInNeeded = isRefusedSession(response, sentWith);
       if (response.statusCode !== 200) {
         this.todayNotifications = [];
         this.olderNotifications = [];

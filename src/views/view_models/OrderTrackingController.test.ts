@@ -50,11 +50,21 @@ test('an id from a link is encoded into the query, and no id sends the reference
 test.each([
   ['a body without a status text', { status: 200, body: '{"status": 3}' }],
   ['a dropped connection', { drop: true as const }],
-])('%s ends the spinner without a step or a message', async (_case, failure) => {
-  store().fail('track-order', failure);
-  await tracking().trackOrder('1008');
-  expect([outcome(), tracking().isLoading]).toEqual([{ step: NO_STEP, message: undefined }, false]);
-});
+  ['a server error', { status: 500 }],
+])(
+  '%s ends the spinner as a failure, without a step or a message, and a retry tracks',
+  async (_case, failure) => {
+    store().fail('track-order', failure, { times: 1 });
+    await tracking().trackOrder('1008');
+    expect([outcome(), tracking().isLoading, tracking().trackingFailed]).toEqual([
+      { step: NO_STEP, message: undefined },
+      false,
+      true,
+    ]);
+    await tracking().trackOrder('1008');
+    expect([outcome(), tracking().trackingFailed]).toEqual([{ step: 3, message: undefined }, false]);
+  },
+);
 
 test('a rejected order tracked after a delivered one shows only its message; an older answer is dropped', async () => {
   await tracking().trackOrder('1008');

@@ -44,6 +44,8 @@ export class OrderTrackingController extends Controller {
   errorMessage: string | undefined = undefined;
   /** Grows with every result that carries a message, so that it is shown once per result. */
   messageVersion = 0;
+  /** The newest tracking got no readable answer (a failure, a refusal): the screen offers to ask again. */
+  trackingFailed = false;
   /** The order the newest tracking was asked for. */
   trackedOrderId: string | undefined = undefined;
 
@@ -55,13 +57,16 @@ export class OrderTrackingController extends Controller {
     this.trackedOrderId = orderId;
     this.currentStep = NO_STEP;
     this.errorMessage = undefined;
+    this.trackingFailed = false;
     this.isLoading = true;
     this.update(['orderTracking', 'stepper']);
     try {
       const response = await OrderTrackingRepository.trackOrder(orderId);
-      if (isCurrent() && response.statusCode === 200) this.#updateStepper(statusOf(response.body));
+      if (!isCurrent()) return;
+      if (response.statusCode === 200) this.#updateStepper(statusOf(response.body));
+      else this.trackingFailed = true;
     } catch {
-      // Shown as the tracking that went wrong.
+      if (isCurrent()) this.trackingFailed = true;
     } finally {
       if (isCurrent()) {
         this.isLoading = false;

@@ -134,14 +134,14 @@ describe('a product that cannot be shown ends in no product and no selection', (
   });
 
   test.each([
-    ['a slug the store does not know', 'no-such-phone', undefined],
-    ['a refused slug, sent nowhere', '..', undefined],
-    ['a refused answer', 'refused', { status: 500 }],
-    ['a body that is not JSON', 'broken', { status: 200, body: '{"id": 1,' }],
-    ['a price that is text', 'text-price', { status: 200, body: priceAsText }],
-    ['a value without its option', 'no-option', { status: 200, body: valueWithoutOption }],
-    ['a dropped connection', 'dropped', { drop: true as const }],
-  ])('%s', async (_case, slug, failure) => {
+    ['a slug the store does not know', 'no-such-phone', undefined, 'notFound'],
+    ['a refused slug, sent nowhere', '..', undefined, 'notFound'],
+    ['a refused answer', 'refused', { status: 500 }, 'failed'],
+    ['a body that is not JSON', 'broken', { status: 200, body: '{"id": 1,' }, 'failed'],
+    ['a price that is text', 'text-price', { status: 200, body: priceAsText }, 'failed'],
+    ['a value without its option', 'no-option', { status: 200, body: valueWithoutOption }, 'failed'],
+    ['a dropped connection', 'dropped', { drop: true as const }, 'failed'],
+  ])('%s', async (_case, slug, failure, loadFailure) => {
     if (failure) fakeStore().fail(`product/${slug}`, failure);
     const holder = new ProductDetailControllerNew();
     await holder.getProductDetails('kestrel-k5');
@@ -158,6 +158,7 @@ describe('a product that cannot be shown ends in no product and no selection', (
       holder.selectedPrice,
     ]).toEqual([undefined, [], [], 0]);
     if (slug === '..') expect(productRequests()).toEqual(['product/kestrel-k5']);
+    expect(holder.loadFailure).toBe(loadFailure);
   });
 });
 

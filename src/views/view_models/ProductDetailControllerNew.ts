@@ -10,6 +10,7 @@ import type { VariantValue } from '@/application/data/model/product/VariantValue
 import { ProductDetailRespository } from '@/application/data/repositories/ProductDetailRespository';
 import { CarouselController } from '@/lib/carousel/CarouselController';
 import { afterFrame, Controller, Get, runAfterFrame } from '@/lib/state';
+import { UnsafePathSegmentError } from '@/utils/encodePathSegment';
 import { getToken } from '@/utils/getToken';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { isAccepted, isAcceptedRemoval } from '@/services/acceptedStatus';
@@ -46,6 +47,13 @@ const { mediaList, price, relatedProducts } = ProductDetailUpdateIds;
 /** A page beyond either end of the pictures counts on around the list (-1 is the last). */
 const wrapPage = (page: number, count: number) => (count === 0 ? 0 : ((page % count) + count) % count);
 
+/** The store answered 404: it has no product by that slug, which a retry would not change. */
+class ProductNotFound extends Error {
+  constructor(slug: string) {
+    super(`No product "${slug}"`);
+  }
+}
+
 export class ProductDetailControllerNew extends Controller {
   /** Drives the pictures of the page and of the variant sheet; the carousel shown last has it. */
   readonly carouselController = new CarouselController();
@@ -54,6 +62,8 @@ export class ProductDetailControllerNew extends Controller {
   /** A product load runs; with overlapping loads it stays set until the last one ends. */
   isLoading = false;
   productDetail: ProductDetail | undefined = undefined;
+  /** Why the newest load brought no product: the store knows none by that slug, or it failed. */
+  loadFailure: 'notFound' | 'failed' | undefined = undefined;
   productImages: Media[] = [];
   relatedProductList: Content[] = [];
   isFav = false;
@@ -93,10 +103,15 @@ export class ProductDetailControllerNew extends Controller {
     try {
       const product = await this.#fetchProduct(slug);
       if (!isNewest()) return undefined;
+      this.loadFailure = undefined;
       this.#show(product);
       return this.productDetail;
-    } catch {
+    } catch (error) {
       if (!isNewest()) return undefined;
+      // A slug that can be no product (unknown to the store, or no path segment) is not found;
+      // anything else may work when asked again.
+      this.loadFailure =
+        error instanceof ProductNotFound || error instanceof UnsafePathSegmentError ? 'notFound' : 'failed';
       // A stale selection must not stay behind to be added to the cart.
       this.productDetail = undefined;
       this.reset();
@@ -265,6 +280,7 @@ export class ProductDetailControllerNew extends Controller {
 
   async #fetchProduct(slug: string): Promise<ProductDetail> {
     const response = await ProductDetailRespository.getProductDetailsData(slug);
+    if (response.statusCode === 404) throw new ProductNotFound(slug);
     if (response.statusCode !== 200) throw new Error(`The product answer has status ${response.statusCode}`);
     return runAfterFrame(() => productDetailFromJson(response.body));
   }

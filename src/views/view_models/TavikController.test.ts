@@ -110,6 +110,23 @@ describe('loading the card', () => {
     ]);
   });
 
+  test.each([
+    ['a signed-in user whose token the store no longer takes', true, true],
+    ['a guest', false, false],
+  ])('a 401 for %s asks for signing in again: %s', async (_case, signedIn, needed) => {
+    if (signedIn) await signIn();
+    else await new LocalDatabaseService().removeFromLocalDB('_token');
+    store().fail('coupons/tavik', { status: 401 }, { times: 1 });
+    await controller.getTavikCardDetail();
+    expect([controller.tavikModel, controller.isSignInNeeded, controller.isLoadFailed]).toEqual([
+      undefined,
+      needed,
+      false,
+    ]);
+    controller.reset();
+    expect(controller.isSignInNeeded).toBe(false);
+  });
+
   test('a load that throws keeps the card shown; one refused drops it', async () => {
     await member();
     await controller.getTavikCardDetail();

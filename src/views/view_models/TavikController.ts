@@ -7,9 +7,11 @@ import { TavikRepository } from '@/application/data/repositories/TavikRepository
 import { Controller } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
 import { UserChangedReset } from '@/services/userChanged';
+import { getToken } from '@/utils/getToken';
 import { isAccepted } from '@/services/acceptedStatus';
 
 import { NewestRequest } from './newestRequest';
+import { isRefusedSession } from './refusedSession';
 
 export const TavikUpdateIds = {
   /** The card with its figures. */
@@ -37,6 +39,8 @@ export class TavikController extends Controller {
   claimingIndex = -1;
   /** The last load could not reach the card (no connection, a server failure, an unreadable answer). */
   isLoadFailed = false;
+  /** The store no longer takes the signed-in user's token: the screen asks them to sign in again. */
+  isSignInNeeded = false;
 
   // A load that is running; a second call meanwhile waits for it instead of asking again, so the
   // programme is never joined twice.
@@ -69,6 +73,7 @@ export class TavikController extends Controller {
     this.isClaiming = false;
     this.claimingIndex = -1;
     this.isLoadFailed = false;
+    this.isSignInNeeded = false;
     this.update(cardIds);
     this.update(claimIds);
   }
@@ -93,8 +98,10 @@ export class TavikController extends Controller {
     this.isLoading = true;
     this.update(cardIds);
     try {
+      const sentWith = await getToken();
       const response = await TavikRepository.getTavikCardDetail();
       checkCurrent();
+      this.isSignInNeeded = isRefusedSession(response, sentWith);
       if (response.statusCode !== 200) {
         this.tavikModel = undefined;
         this.isLoadFailed = isServerFailure(response);

@@ -11,6 +11,7 @@ import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { Loading } from '@/common/widgets/Loading';
 import { useController } from '@/lib/state';
 import { getMediaFileUrlMedium } from '@/utils/getMediaFileUrlMedium';
@@ -148,6 +149,13 @@ export function CompareScreen() {
             <View style={styles.rowsLoading}>
               <Loading testID="compare.loading" />
             </View>
+          ) : compare.comparisonFailed ? (
+            <LoadErrorView
+              text="The comparison could not be loaded."
+              retryButtonText="Try again"
+              onRetry={() => void compare.loadComparison()}
+              testID="compare.error"
+            />
           ) : (
             <View testID="compare.rows">
               {rows.map((row, index) => (

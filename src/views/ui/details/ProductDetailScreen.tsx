@@ -20,6 +20,7 @@ import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CartIcon } from '@/common/widgets/CartIcon';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { Loading } from '@/common/widgets/Loading';
 import { afterFrame, useController } from '@/lib/state';
 import { LandingBackButton } from '@/common/widgets/LandingBackButton';
@@ -41,6 +42,7 @@ const theme = MyTheme.lightTheme;
 const TAB_BAR_HEIGHT = 48;
 const BOTTOM_BAR_HEIGHT = 87;
 export const notFoundText = 'No product details found.\nPlease try again.';
+export const loadFailedText = 'This product could not be loaded.';
 
 /** Animates a value to `target` over `duration` whenever the target changes. */
 function useAnimatedTo(target: number, duration: number, native: boolean): Animated.Value {
@@ -217,6 +219,15 @@ export function ProductDetailScreen({ slug }: ProductDetailScreenProps) {
       <View style={styles.centre}>
         <Loading testID="productDetail.loading" />
       </View>
+    );
+  } else if (!loaded && product.loadFailure === 'failed') {
+    body = (
+      <LoadErrorView
+        text={loadFailedText}
+        retryButtonText="Try again"
+        onRetry={() => load(shownSlug.current)}
+        testID="productDetail.error"
+      />
     );
   } else if (!loaded) {
     body = <EmptyResultView text={notFoundText} testID="productDetail.notFound" />;

@@ -13,6 +13,7 @@ import { ControllerBuilder, useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
 import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
+import { SignInAgainView } from '@/common/widgets/SignInAgainView';
 import { NotificationController } from '@/views/view_models/NotificationController';
 
 import { ImageNotification } from './widgets/ImageNotification';
@@ -65,6 +66,7 @@ function Body({ controller }: { controller: NotificationController }) {
   const { refreshing, refresh } = usePullToRefresh(() => controller.getAllNotifications());
   const scroll = useNearEndScroll(() => controller.paginate(), PAGING_DISTANCE);
   const hasAny = controller.todayNotifications.length > 0 || controller.olderNotifications.length > 0;
+  if (!hasAny && controller.isSignInNeeded) return <SignInAgainView testID={`${testID}.signIn`} />;
   if (!hasAny && controller.isLoadFailed) {
     return <LoadErrorView onRetry={() => void controller.getAllNotifications()} testID={`${testID}.error`} />;
   }

@@ -11,6 +11,7 @@ import { AppPicture } from '@/common/widgets/AppPicture';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { EmptyResultView } from '@/common/widgets/EmptyResultView';
+import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { Loading } from '@/common/widgets/Loading';
 import { useScaler } from '@/lib/scaler';
 import { afterFrame, useController } from '@/lib/state';
@@ -115,6 +116,15 @@ function TrackingBody({ orderId }: { orderId: string }) {
   if (controller.isLoading || controller.trackedOrderId !== orderId)
     return <Loading testID={`${testID}.loading`} />;
   if (controller.currentStep < NO_STEP) return <Stepper />;
+  if (controller.trackingFailed)
+    return (
+      <LoadErrorView
+        text={trackingFailedText}
+        retryButtonText="Try again"
+        onRetry={() => void controller.trackOrder(orderId)}
+        testID={`${testID}.error`}
+      />
+    );
   return <EmptyResultView text={errorMessage ?? trackingFailedText} testID={`${testID}.message`} />;
 }
 

@@ -60,7 +60,7 @@ afterEach(() => {
 
 async function open(): Promise<void> {
   render(<RouterApp initialLocation="/tavikCardScreen" />);
-  await shown(/^tavik\.(cardView|empty|error)$/, WAIT_MS);
+  await shown(/^tavik\.(cardView|empty|error|signIn)$/, WAIT_MS);
   await settle();
 }
 
@@ -114,14 +114,17 @@ test('the card turns to its terms and back on a tap', async () => {
   await until(() => expect(screen.queryByTestId('tavik.card.back')).toBeNull(), WAIT_MS);
 });
 
-test.each<[string, 'no card' | 'a way to try again', RouteResponse]>([
-  ['a refused load', 'no card', { status: 401, body: {} }],
+test.each<[string, 'no card' | 'a way to try again' | 'signing in again', RouteResponse]>([
+  ['a load refused for a token the store no longer takes', 'signing in again', { status: 401, body: {} }],
+  ['a refused load', 'no card', { status: 403, body: {} }],
   ['a server failure', 'a way to try again', { status: 500, body: {} }],
   ['a card of another shape', 'a way to try again', { body: { tavik_code: 42 } }],
 ])('%s shows %s', async (_label, outcome, response) => {
   answerCard(response);
   await open();
   if (outcome === 'no card') expect(screen.getByText(noTavikCardText)).toBeTruthy();
+  else if (outcome === 'signing in again')
+    expect(screen.getByTestId('tavik.signIn.retry')).toHaveTextContent('Sign in');
   else expect(screen.getByTestId('tavik.error.retry')).toBeTruthy();
 });
 

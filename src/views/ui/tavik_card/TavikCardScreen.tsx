@@ -12,6 +12,7 @@ import { ControllerBuilder, useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
 import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
+import { SignInAgainView } from '@/common/widgets/SignInAgainView';
 import { isPackageClaimable } from '@/views/view_models/tavikPoints';
 import { TavikUpdateIds, TavikController } from '@/views/view_models/TavikController';
 
@@ -95,6 +96,7 @@ function Body() {
     );
   const card = controller.tavikModel;
   if (card) return <CardView tavikModel={card} controller={controller} />;
+  if (controller.isSignInNeeded) return <SignInAgainView testID={`${testID}.signIn`} />;
   if (controller.isLoadFailed)
     return <LoadErrorView onRetry={() => void controller.getTavikCardDetail()} testID={`${testID}.error`} />;
   return <EmptyResultView text={noTavikCardText} testID={`${testID}.empty`} />;
