@@ -96,6 +96,8 @@ describe('matching a location', () => {
       'cannot open location /clipDetailScreen/1.5/true: clipId is not a decimal integer: "1.5"',
     ],
     ['/orderDetailScreen/99999999999999999999', expect.stringContaining('orderId is not a decimal integer')],
+    ['/orderSuccessScreen/abc', expect.stringContaining('orderId is not a decimal integer: "abc"')],
+    ['/orderSuccessScreen/12%20OR%201', expect.stringContaining('orderId is not a decimal integer')],
     [
       '/editAddressScreen',
       'cannot open location /editAddressScreen: address must be attached to the navigation',

@@ -111,7 +111,8 @@ export const routeTable = [
     page: 'slideRight',
     // "?payment=unconfirmed": a valid payment the store has not confirmed yet.
     args: ({ path, query }) => ({
-      orderId: textArg(path.orderId),
+      // Only an order number: any other text would read as "ORDER SUCCESS #<text>".
+      orderId: String(integerArg(path.orderId, 'orderId')),
       paymentUnconfirmed: query.payment === 'unconfirmed',
     }),
   }),

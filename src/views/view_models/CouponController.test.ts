@@ -132,6 +132,19 @@ describe('the coupons held', () => {
     expect(store().log.filter((request) => request.endPoint === 'carts/coupons/list')).toHaveLength(3);
   });
 
+  test.each([
+    ['added', () => coupons().addCoupon('NEWYEAR200'), 'carts/coupons/add'],
+    ['applied', () => coupons().applyCoupon('WELCOME300'), 'carts/coupons'],
+  ])('a promo code %s with a 200 whose body is not JSON shows the failure', async (_case, send, endPoint) => {
+    await signedInWith([[101, 1]]);
+    await cart().getCartList();
+    store().fail(endPoint, { status: 200, body: '<html><body>Welcome</body></html>' }, { times: 1 });
+    const result = await send();
+    await afterFrames();
+    expect(result === true).toBe(false);
+    expect(shown).toEqual([{ text: couponTexts.unreadable, isError: true }]);
+  });
+
   test('an empty code sends nothing, and a second add while one runs sends nothing', async () => {
     await signedInWith([]);
     expect(await coupons().addCoupon('')).toBe(false);

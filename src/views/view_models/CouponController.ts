@@ -3,6 +3,7 @@
 import type { CouponData } from '@/application/data/model/coupon/CouponData';
 import { couponListFromJson } from '@/application/data/model/coupon/CouponList';
 import { CouponRepository } from '@/application/data/repositories/CouponRepository';
+import { parseJson } from '@/lib/json';
 import { Controller, Get, afterFrame } from '@/lib/state';
 import type { ApiResponse } from '@/services/ApiClient';
 import { UserChangedReset } from '@/services/userChanged';
@@ -25,10 +26,20 @@ export const couponTexts = {
   applied: 'Promo code Applied',
   notApplied: "Can't apply this coupon code.",
   unreachable: 'Could not reach the shop. Please check your connection.',
+  unreadable: "The shop's answer could not be read. Please try again.",
   noCart: 'Your cart could not be loaded. Please try again.',
   signInToAdd: 'Please login to add a promo code.',
   signInToApply: 'Please login to apply a promo code.',
 } as const;
+
+function isJsonText(body: string): boolean {
+  try {
+    parseJson(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function showLater(message: string, isError: boolean): void {
   afterFrame(() => showCustomSnacbar(message, isError));
@@ -110,8 +121,11 @@ export class CouponController extends Controller {
       showLater(couponTexts.unreachable, true);
       return false;
     }
-    const added = isAccepted(response.statusCode);
-    if (!added) showLater(couponTexts.notValid(code), true);
+    const accepted = isAccepted(response.statusCode);
+    // An answer that is not the store's JSON (a proxy's page, say) tells nothing of the code.
+    const added = accepted && isJsonText(response.body);
+    if (!accepted) showLater(couponTexts.notValid(code), true);
+    else if (!added) showLater(couponTexts.unreadable, true);
     await this.getCouponList();
     return added;
   }
@@ -154,6 +168,11 @@ export class CouponController extends Controller {
     }
     if (!isAccepted(response.statusCode)) {
       showLater(couponTexts.notApplied, true);
+      return;
+    }
+    if (!isJsonText(response.body)) {
+      showLater(couponTexts.unreadable, true);
+      await cart.getCartList();
       return;
     }
     showLater(couponTexts.applied, false);

@@ -13,6 +13,7 @@ import { SliderDots } from '@/common/widgets/SliderDots';
 import { Carousel } from '@/lib/carousel/Carousel';
 import { launchUrl } from '@/services/UrlLauncherService';
 import { fittingMediaFileUrl } from '@/utils/fittingMediaFileUrl';
+import { telUrl } from '@/utils/telUrl';
 import { useLandingBackLeading } from '@/common/widgets/LandingBackButton';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { ShopHtml } from '@/views/ui/webview/widgets/ShopHtml';
@@ -97,9 +98,10 @@ function InfoCard({
 }
 
 function callStore(phoneNumber: string | undefined): void {
-  if (!phoneNumber) return;
+  const url = telUrl(phoneNumber);
+  if (url === undefined) return;
   // A device without a dialler opens nothing; the page stays as it is.
-  launchUrl(`tel:${phoneNumber}`).catch((error: unknown) => reportNonFatal(error, 'opening the dialler'));
+  launchUrl(url).catch((error: unknown) => reportNonFatal(error, 'opening the dialler'));
 }
 
 function MainView({ store }: { store: Store }) {

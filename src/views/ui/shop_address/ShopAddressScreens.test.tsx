@@ -100,6 +100,18 @@ describe('a store page', () => {
     await until(() => expect(launched()).toEqual(['tel:09610000001']));
   });
 
+  test('a phone number that is more than a number is never dialled', async () => {
+    removeRoutes.push(
+      fakeStore().route('GET', 'address/odd', () => ({
+        body: { title: 'Odd', phone_number: '*21*01711000000#' },
+      })),
+    );
+    render(<RouterApp initialLocation="/outlet/odd" />);
+    fireEvent.press(await shown('outlet.phone'));
+    await settle();
+    expect(launched()).toEqual([]);
+  });
+
   test('opens the links of its description through the link filter', async () => {
     removeRoutes.push(
       fakeStore().route('GET', 'address/odd', () => ({
