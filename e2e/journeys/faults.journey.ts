@@ -26,6 +26,8 @@ interface FaultyScreen {
   loaded: string[];
   /** Narrows `loaded` where the element is there before the load too (a picker it enables, say). */
   loadedWhere?: string;
+  /** `loaded` may be empty, and so have no size: it need only be there (the error view holds its place). */
+  loadedMayBeEmpty?: boolean;
   /** The screen is tried as the demo customer, under a token of this label. */
   signedInAs?: string;
 }
@@ -131,7 +133,9 @@ const screens: FaultyScreen[] = [
     endPoint: 'compare',
     method: 'POST',
     error: 'compare.error',
+    // No products chosen: the comparison has no rows.
     loaded: ['compare.rows'],
+    loadedMayBeEmpty: true,
   },
   {
     name: 'Tracking',
@@ -166,9 +170,9 @@ const faultTable: { name: string; failure: Failure }[] = [
   { name: 'stalled body', failure: { stallBody: true } },
 ];
 
-async function shown(page: Page, testIds: string[], where = ''): Promise<void> {
+async function shown(page: Page, testIds: string[], where = '', state: 'visible' | 'attached' = 'visible') {
   const any = page.locator(testIds.map((id) => `[data-testid="${id}"]${where}`).join(', '));
-  await any.first().waitFor({ state: 'visible', timeout: LOAD_MS });
+  await any.first().waitFor({ state, timeout: LOAD_MS });
 }
 
 /**
@@ -228,7 +232,12 @@ function faultJourney(screen: FaultyScreen): Journey {
           await faults.clear(storeUrl);
           await byTestId(page, `${screen.error}.retry`).first().click();
           try {
-            await shown(page, screen.loaded, screen.loadedWhere);
+            await shown(
+              page,
+              screen.loaded,
+              screen.loadedWhere,
+              screen.loadedMayBeEmpty ? 'attached' : 'visible',
+            );
           } catch {
             throw new Error(`${screen.name}, ${name}: the retry did not bring ${screen.loaded.join(' or ')}`);
           }
