@@ -387,7 +387,6 @@ export class CartController extends CartAddresses {
     }
   }
 
-
   calculateSubTotalPrice(): number {
     return this.cartList?.subtotal?.value ?? 0;
   }

@@ -32,7 +32,7 @@ import emptyCartPicture from '../../../../assets/images/empty_cart.png';
 import { CartItem } from './widgets/CartItem';
 import { countText, lineKey } from './widgets/cartTexts';
 import { PaymentSummaryWidget } from './widgets/PaymentSummaryWidget';
-import { cartLoadFailureText } from './widgets/cartLoadFailureText';
+import { cartLoadFailureText } from '@/common/widgets/cartLoadFailureText';
 
 const theme = MyTheme.lightTheme;
 const primary = theme.primaryColor;

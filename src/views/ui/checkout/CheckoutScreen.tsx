@@ -14,7 +14,7 @@ import { afterFrame, Get, useController } from '@/lib/state';
 import { launchUrl } from '@/services/UrlLauncherService';
 import { showCustomSnacbar } from '@/utils/showCustomSnacbar';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
-import { cartLoadFailureText } from '@/views/ui/cart/widgets/cartLoadFailureText';
+import { cartLoadFailureText } from '@/common/widgets/cartLoadFailureText';
 import { AddressItem } from '@/views/ui/delivery_address/widgets/AddressItem';
 import {
   CartController,
