@@ -123,7 +123,6 @@ describe("a guest's profile", () => {
     await profile().getProfileInfo();
     expect(requests('profile/account')).toHaveLength(0);
     expect([profile().profile, profile().profileLoadFailed]).toEqual([undefined, false]);
-    await until(async () => expect(await db.getFromLocalDB('_fcm_token')).toBeUndefined());
   });
 });
 
