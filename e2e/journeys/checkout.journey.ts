@@ -180,8 +180,8 @@ const onlineReportRefused: Journey = {
     await expectSuccessOf(page, order.id);
     await checkout.reads(
       checkout.successUnconfirmed(page),
-      'We have received your payment, but it is not confirmed yet. Please do not pay again: ' +
-        `if it is not confirmed soon, call us and quote order #${order.id}.`,
+      'We have received your payment and are confirming it with the store. Please do not pay ' +
+        `again: if it is not confirmed soon, call us and quote order #${order.id}.`,
     );
     check(!order.paid, 'the refused report marked the order paid');
     await saveScreenshot(page, 'phone order success payment unconfirmed');
