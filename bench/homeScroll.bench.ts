@@ -2,7 +2,8 @@
  * Scrolling the home page to its end, as a steady fling: Chromium with the page's CPU slowed four
  * times, the web build and the fake store, a fresh browser context for every round. Once the home
  * sections are drawn, the page scrolls the home list at a constant speed (the distance follows the
- * clock, so a late frame jumps as far as a finger would have moved) until the last product of the
+ * clock, so a late frame jumps as far as a finger would have moved), from the moment the grid's
+ * first card is drawn, until the last product of the
  * endless list is on screen at the list's end. Every frame's time is taken from requestAnimationFrame:
  * a gap between two frames longer than one refresh interval dropped the frames it spans. Long tasks
  * come from the browser's long-task entries. Prints each round and the medians against the goals.
@@ -14,7 +15,7 @@ import type { Browser } from 'playwright-core';
 
 import { findChromium, launchBrowser, phoneViewport, root, startStore } from '../e2e/harness';
 import { randomProductPageCount, randomProductPageSize } from '../tools/fake-store/features/home';
-import { CPU_SLOWDOWN, firstTimeOf, homeSectionsDrawn, median } from './pageTiming';
+import { CPU_SLOWDOWN, drawn, firstTimeOf, homeSectionsDrawn, median } from './pageTiming';
 
 const GOALS = { worstGapMs: 100, droppedShare: 1 / 5 };
 const SPEED_PX_PER_S = 1500;
@@ -84,7 +85,8 @@ async function oneRound(browser: Browser, url: string): Promise<Round> {
     const devTools = await context.newCDPSession(page);
     await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    await firstTimeOf(page, homeSectionsDrawn);
+    // The fling starts once home shows its sections and the grid's first card, as a shopper's would.
+    await firstTimeOf(page, `(${homeSectionsDrawn}) && (${drawn(['home.youMayAlsoLike.0.cell'])})`);
     const { gaps, longTasks, durationMs } = (await page.evaluate(
       scrollToEnd(`home.youMayAlsoLike.${lastProduct}.cell`),
     )) as Scroll;
