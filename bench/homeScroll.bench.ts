@@ -1,12 +1,12 @@
 /**
  * Scrolling the home page to its end, as a steady fling: Chromium with the page's CPU slowed four
  * times, the web build and the fake store, a fresh browser context for every round. Once the home
- * sections are drawn, the page scrolls the home list at a constant speed (the distance follows the
- * clock, so a late frame jumps as far as a finger would have moved), from the moment the grid's
- * first card is drawn, until the last product of the
- * endless list is on screen at the list's end. Every frame's time is taken from requestAnimationFrame:
- * a gap between two frames longer than one refresh interval dropped the frames it spans. Long tasks
- * come from the browser's long-task entries. Prints each round and the medians against the goals.
+ * sections and the grid's first card are drawn, the page scrolls the home list at a constant speed
+ * (the distance follows the clock, so a late frame jumps as far as a finger would have moved) until
+ * the last product of the endless list is on screen at the list's end. Every frame's time is taken
+ * from requestAnimationFrame: a gap between two frames longer than one refresh interval dropped the
+ * frames it spans. Long tasks come from the browser's long-task entries. Prints each round and the
+ * medians against the goals.
  * Run: npx expo export --platform web --output-dir dist && npx tsx bench/homeScroll.bench.ts [runs] [web root]
  */
 import path from 'path';
