@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -141,6 +142,12 @@ function rowsOf(lines: readonly Line[], leaving: readonly LeavingRow[]): (Row & 
   return rows;
 }
 
+/** The rows with the place of each line among the lines shown (the leaving ones not counted). */
+function numberedRows(rows: readonly (Row & { leaving?: LeavingRow })[]) {
+  let shown = 0;
+  return rows.map((row) => ({ ...row, shownIndex: row.leaving ? -1 : shown++ }));
+}
+
 /** The list area: the spinner while the cart loads, then the cart, its empty view or its failure. */
 function CartView() {
   const cart = useController(CartController, [CartUpdateIds.cartItem]);
@@ -196,45 +203,59 @@ function CartView() {
   }
 
   const lines = cart.cartList?.lines ?? [];
-  let content: React.ReactNode;
-  if (cart.cartList === undefined) {
-    content = <LoadFailure failure={cart.cartLoadFailure} onRetry={refresh} />;
-  } else if (lines.length === 0 && leaving.length === 0) {
-    content = <EmptyCart />;
-  } else {
-    let shown = 0;
-    content = (
-      <View testID="cart.list">
-        {rowsOf(lines, leaving).map((row) => {
-          if (row.leaving) return <LeavingCartItem key={row.key} row={row.leaving} onGone={gone} />;
-          const index = shown++;
-          return (
-            <CartItem
-              key={row.key}
-              line={row.line}
-              onDelete={(line) => confirmDelete(line, index)}
-              onQuantity={changeQuantity}
-              testID={`cart.line.${index}`}
-            />
-          );
-        })}
-      </View>
-    );
-  }
-
-  return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.scrollContent}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[primary]} />}
-      testID="cart.scroll"
-    >
+  const header = (
+    <>
       {cart.cartList !== undefined && <CountAndAddMore count={lines.length} />}
       {cart.cartList !== undefined && cart.cartLoadFailure !== undefined && (
         <Text style={styles.partly} testID="cart.partlyLoaded">
           {cartScreenTexts.partlyLoaded}
         </Text>
       )}
+    </>
+  );
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={refresh} colors={[primary]} />;
+
+  if (cart.cartList !== undefined && (lines.length > 0 || leaving.length > 0)) {
+    // Drawn as it scrolls into view: a cart of thousands of lines opens as fast as one of a few.
+    return (
+      <FlashList
+        data={numberedRows(rowsOf(lines, leaving))}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item: row }) =>
+          row.leaving ? (
+            <LeavingCartItem row={row.leaving} onGone={gone} />
+          ) : (
+            <CartItem
+              line={row.line}
+              onDelete={(line) => confirmDelete(line, row.shownIndex)}
+              onQuantity={changeQuantity}
+              testID={`cart.line.${row.shownIndex}`}
+            />
+          )
+        }
+        getItemType={(row) => (row.leaving ? 'leaving' : 'line')}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.scrollContent}
+        refreshControl={refreshControl}
+        testID="cart.list"
+      />
+    );
+  }
+
+  const content =
+    cart.cartList === undefined ? (
+      <LoadFailure failure={cart.cartLoadFailure} onRetry={refresh} />
+    ) : (
+      <EmptyCart />
+    );
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.scrollContent}
+      refreshControl={refreshControl}
+      testID="cart.scroll"
+    >
+      {header}
       {content}
     </ScrollView>
   );
