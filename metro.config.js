@@ -1,7 +1,22 @@
 // Metro's configuration: Expo's defaults, with lazily run modules on the web.
+const crypto = require('crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The build's EXPO_PUBLIC_* settings are written into the transformed modules, but Metro's
+// transform cache (shared by every build on the machine) does not key its entries by them: a
+// build would take another build's values, or none. Their digest joins the cache key, so a
+// build reuses only what was transformed with the very same settings.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto
+  .createHash('sha256')
+  .update(JSON.stringify(publicSettings))
+  .digest('hex')}`;
 
 // On the web, modules run when first used rather than all before the first screen: the start
 // evaluated the whole bundle up front, most of which the first screen does not need.
