@@ -7,16 +7,16 @@ import path from 'path';
 const root = path.resolve(__dirname, '..');
 
 function cacheVersionWith(settings: Record<string, string>): string {
-  const env: Record<string, string | undefined> = {};
-  for (const [name, value] of Object.entries(process.env)) {
-    if (!name.startsWith('EXPO_PUBLIC_')) env[name] = value;
+  const env = { ...process.env, ...settings };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && !(name in settings)) delete env[name];
   }
   return execFileSync(
     process.execPath,
     ['-e', "process.stdout.write(require('./metro.config.js').cacheVersion)"],
     {
       cwd: root,
-      env: { ...env, ...settings },
+      env,
       encoding: 'utf8',
     },
   );
