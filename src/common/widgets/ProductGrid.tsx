@@ -47,6 +47,8 @@ export function ProductGrid({
   const padding = w(layout.padding);
   const gap = w(layout.gap);
   const cellWidth = (width - padding * 2 - gap) / 2;
+  // Every card has the cell's size, which it takes up front rather than measure.
+  const cardSize = { width: cellWidth, height: cellWidth / layout.cellAspect };
   const { onScroll, onContentSizeChange, onLayout } = useNearEndScroll(onNearEnd, PAGING_DISTANCE);
 
   return (
@@ -67,7 +69,8 @@ export function ProductGrid({
         >
           <ProductWidget
             content={item}
-            style={{ width: cellWidth, height: cellWidth / layout.cellAspect }}
+            style={cardSize}
+            size={cardSize}
             testID={`${testID}.product.${index}`}
           />
         </View>

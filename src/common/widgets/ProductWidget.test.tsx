@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, Text } from 'react-native';
+
+import { configureSettings, resetSettings } from '@/application/config/settings';
 
 import { Content } from '@/application/data/model/common/Content';
+import { Media } from '@/application/data/model/common/Media';
 import { Price } from '@/application/data/model/common/Price';
 import { PriceElement } from '@/application/data/model/common/PriceElement';
 import { Url } from '@/application/data/model/common/Url';
@@ -12,6 +15,7 @@ import { RouterApp } from '@/application/router/RouterApp';
 import { registerScreen } from '@/application/router/screenRegistry';
 import { createLocalAnalytics, type LocalAnalytics } from '@/platform/analytics/localAnalytics';
 import { setAnalyticsPlatform } from '@/services/AnalyticsService';
+import { customCacheManager } from '@/utils/customCacheManager';
 
 import { productCardTexts } from './productCardTexts';
 import { ProductWidget, type ProductWidgetProps } from './ProductWidget';
@@ -24,14 +28,25 @@ interface SummaryFacts {
   noVariant?: boolean;
   slug?: string | null;
   favorit?: boolean;
+  /** The file name of the product's picture. */
+  picture?: string;
 }
 
 const amount = (value: number | undefined) =>
   value === undefined ? undefined : PriceElement.create({ value });
 
-function summary({ price, compare, noPrices, noVariant, slug = 'kestrel-k5', favorit }: SummaryFacts = {}) {
+function summary({
+  price,
+  compare,
+  noPrices,
+  noVariant,
+  slug = 'kestrel-k5',
+  favorit,
+  picture,
+}: SummaryFacts = {}) {
   return Content.create({
     id: 1,
+    ...(picture === undefined ? {} : { media: [Media.create({ fileName: picture })] }),
     name: 'Kestrel K5',
     favorit,
     urls: slug === null ? [] : [Url.create({ slug })],
@@ -171,5 +186,30 @@ describe('ProductWidget', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('product.page')).toBeNull();
     expect(clickedSlugs()).toEqual([]);
+  });
+
+  describe('given its size', () => {
+    beforeAll(() =>
+      configureSettings({
+        mediaThumbBaseUrl: 'https://m/thumb/',
+        mediaMediumBaseUrl: 'https://m/medium/',
+        mediaLargeBaseUrl: 'https://m/large/',
+      }),
+    );
+    afterAll(() => resetSettings());
+    afterEach(() => jest.restoreAllMocks());
+
+    // The picture box is the card inside its border, less the texts' quarter and the space above.
+    test.each<[string, string, { width: number; height: number }, number]>([
+      ['a small card', 'thumb', { width: 80, height: 100 }, 1],
+      ['a phone grid card', 'medium', { width: 211, height: 230 }, 1],
+      ['the same card on a sharper screen', 'large', { width: 211, height: 230 }, 3],
+      ['a tablet grid card', 'large', { width: 337, height: 300 }, 1],
+    ])('%s asks for the %s file at its first render, unmeasured', async (_case, file, size, ratio) => {
+      jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+      const asked = jest.spyOn(customCacheManager, 'getSingleFile');
+      await showCard({ content: summary({ picture: 'k5.png' }), size, style: size });
+      expect(asked.mock.calls.map(([url]) => url)).toEqual([`https://m/${file}/k5.png`]);
+    });
   });
 });

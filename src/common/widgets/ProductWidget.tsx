@@ -10,7 +10,7 @@ import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { useScaler, type Scaler } from '@/lib/scaler';
 import { AnalyticsService } from '@/services/AnalyticsService';
 import { fittingMediaFileUrl } from '@/utils/fittingMediaFileUrl';
-import { useDrawnSide } from '@/utils/useDrawnSide';
+import { useDrawnSide, type BoxSize } from '@/utils/useDrawnSide';
 import { useIsTablet } from '@/utils/isTablet';
 import { tabletOwnSizes } from '@/utils/tabletSizes';
 
@@ -26,6 +26,11 @@ export interface ProductWidgetProps {
    * card; a grid cell passes its own width and height.
    */
   style?: StyleProp<ViewStyle>;
+  /**
+   * The card's drawn width and height, where the caller knows them up front (a grid's cell):
+   * the picture's file is then chosen at the first render instead of after measuring the card.
+   */
+  size?: BoxSize;
   testID?: string;
 }
 
@@ -33,10 +38,22 @@ const theme = MyTheme.lightTheme;
 const PHONE_CARD_WIDTH = 153;
 const ROW_HEIGHT_PER_WIDTH = 1.2941;
 const TABLET_WIDTH_SHARE = 0.3;
+/** The picture's share of the card's height (the texts take the rest), and its space above. */
+const PICTURE_HEIGHT_SHARE = 3 / 4;
+const PICTURE_TOP = 8;
 
 /** The height of a product row, in which a card takes its own size. */
 export function productRowHeight(scaler: Scaler): number {
   return ROW_HEIGHT_PER_WIDTH * scaler.w(PHONE_CARD_WIDTH);
+}
+
+/** The box the picture is drawn in on a card of this size, inside the card's border. */
+export function productPictureBox({ width, height }: BoxSize): BoxSize {
+  const border = 2 * StyleSheet.hairlineWidth;
+  return {
+    width: width - border,
+    height: (height - border) * PICTURE_HEIGHT_SHARE - PICTURE_TOP,
+  };
 }
 
 function reportItemClick(content: Content): void {
@@ -54,6 +71,7 @@ export function ProductWidget({
   isRelated = false,
   onTap,
   style,
+  size,
   testID = 'productCard',
 }: ProductWidgetProps) {
   const scaler = useScaler();
@@ -61,7 +79,7 @@ export function ProductWidget({
   const styles = cardStylesFor(scaler, tablet);
   const texts = productCardTexts(content);
   const firstMedia = content?.media[0];
-  const [drawnSide, onPictureLayout] = useDrawnSide('cover');
+  const [drawnSide, onPictureLayout] = useDrawnSide('cover', size && productPictureBox(size));
   const imageUrl = firstMedia && drawnSide !== undefined ? fittingMediaFileUrl(firstMedia, drawnSide) : '';
 
   const open = () => {
@@ -174,10 +192,10 @@ function cardStyles(scaler: Scaler, tablet: boolean) {
       shadowRadius: 2,
       shadowOffset: { width: 0, height: 1 },
     },
-    upper: { flex: 3 },
+    upper: { flex: PICTURE_HEIGHT_SHARE },
     picture: {
       flex: 1,
-      marginTop: 8,
+      marginTop: PICTURE_TOP,
       borderTopLeftRadius: 8,
       borderTopRightRadius: 8,
       overflow: 'hidden',
@@ -204,7 +222,7 @@ function cardStyles(scaler: Scaler, tablet: boolean) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    lower: { flex: 1, paddingHorizontal: inset, justifyContent: 'center' },
+    lower: { flex: 1 - PICTURE_HEIGHT_SHARE, paddingHorizontal: inset, justifyContent: 'center' },
     name: textStyleWith(theme.textTheme.bodySmall, { fontSize: nameSize }),
     priceRow: { flexDirection: 'row', alignItems: 'center' },
     price: {

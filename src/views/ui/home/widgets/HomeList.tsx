@@ -4,8 +4,14 @@
 // cards are built as they show. The grid's cards are all of one height, so it stacks like a
 // masonry grid; the few staggered cards are drawn lower by the margins above them in their column.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useState, type Ref } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
 import type { HomeContent } from '@/application/data/model/home/HomeContent';
@@ -65,6 +71,8 @@ function itemKey(item: HomeListItem, index: number): string {
   return `${item.kind}-${index}`;
 }
 
+const itemType = (item: HomeListItem) => item.kind;
+
 function HomeSection({ item }: { item: HomeSectionItem }) {
   switch (item.kind) {
     case 'slider':
@@ -92,7 +100,7 @@ const HomeSections = React.memo(function HomeSections({
   onLaidOut,
 }: {
   content: HomeContent | undefined;
-  onLaidOut: () => void;
+  onLaidOut: (event: LayoutChangeEvent) => void;
 }) {
   const sections = useMemo(() => homeSectionItems(content), [content]);
   return (
@@ -104,10 +112,20 @@ const HomeSections = React.memo(function HomeSections({
   );
 });
 
-const HomeItem = React.memo(function HomeItem({ item, tablet }: { item: HomeListItem; tablet: boolean }) {
+const HomeItem = React.memo(function HomeItem({
+  item,
+  tablet,
+  gridWidth,
+}: {
+  item: HomeListItem;
+  tablet: boolean;
+  gridWidth: number;
+}) {
   switch (item.kind) {
     case 'product':
-      return <YouMayAlsoLikeCell product={item.product} index={item.index} tablet={tablet} />;
+      return (
+        <YouMayAlsoLikeCell product={item.product} index={item.index} tablet={tablet} gridWidth={gridWidth} />
+      );
     case 'pageLoader':
       return <PaginationLoader clearance={item.clearance} />;
     case 'gap':
@@ -127,19 +145,36 @@ export function HomeList({ listRef, onScroll }: HomeListProps) {
   const tablet = useIsTablet();
   const columns = tablet ? 3 : 2;
   const { homeContent, youMayAlsoLikeProducts } = home;
-  const products = useMemo(
-    () => youMayAlsoLikeProducts.map((product, index): HomeListItem => ({ kind: 'product', product, index })),
-    [youMayAlsoLikeProducts],
-  );
+  // A new page keeps the items of the products already shown, so that their cards are not rebuilt.
+  const shownItems = useRef<HomeListItem[]>([]);
+  const products = useMemo(() => {
+    const previous = shownItems.current;
+    const next = youMayAlsoLikeProducts.map((product, index): HomeListItem => {
+      const shown = previous[index];
+      return shown?.kind === 'product' && shown.product === product
+        ? shown
+        : { kind: 'product', product, index };
+    });
+    shownItems.current = next;
+    return next;
+  }, [youMayAlsoLikeProducts]);
   const clearance = youMayAlsoLikeOverhang(products.length, tablet);
   const items = useMemo(
     (): HomeListItem[] => [...products, { kind: 'pageLoader', clearance }, { kind: 'gap' }],
     [products, clearance],
   );
+  // The grid joins once the sections are laid out: until the list knows how high they are it
+  // would place the grid's first cards on the first screen and build them for nothing. Their
+  // width is the grid's, which the cards take up front rather than measure.
+  const [gridWidth, setGridWidth] = useState<number | undefined>(undefined);
+  const onSectionsLaidOut = useCallback((event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setGridWidth((known) => (known !== undefined && Math.abs(known - width) < 0.5 ? known : width));
+  }, []);
   // Stable, so that a notification that changes no item rebuilds none.
   const renderItem = useCallback(
-    ({ item }: { item: HomeListItem }) => <HomeItem item={item} tablet={tablet} />,
-    [tablet],
+    ({ item }: { item: HomeListItem }) => <HomeItem item={item} tablet={tablet} gridWidth={gridWidth ?? 0} />,
+    [tablet, gridWidth],
   );
   const overrideItemLayout = useCallback(
     (layout: { span?: number }, item: HomeListItem) => {
@@ -148,33 +183,35 @@ export function HomeList({ listRef, onScroll }: HomeListProps) {
     [columns],
   );
   const refresh = useCallback(() => void home.getHomeContentData(), [home]);
-  // The grid joins once the sections are laid out: until the list knows how high they are it
-  // would place the grid's first cards on the first screen and build them for nothing.
-  const [sectionsLaidOut, setSectionsLaidOut] = useState(false);
-  const onSectionsLaidOut = useCallback(() => setSectionsLaidOut(true), []);
   // A new page leaves the sections alone.
   const header = useMemo(
     () => <HomeSections content={homeContent} onLaidOut={onSectionsLaidOut} />,
     [homeContent, onSectionsLaidOut],
   );
 
-  return (
-    <FlashList
-      ref={listRef}
-      data={sectionsLaidOut ? items : noItems}
-      ListHeaderComponent={header}
-      numColumns={columns}
-      overrideItemLayout={overrideItemLayout}
-      keyExtractor={itemKey}
-      getItemType={(item) => item.kind}
-      renderItem={renderItem}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshing={false}
-      onRefresh={refresh}
-      contentContainerStyle={styles.content}
-      testID="home.list"
-    />
+  const data = gridWidth !== undefined ? items : noItems;
+  // The list is rebuilt only when what it draws changes: a notification that only shows or hides
+  // the paging spinner (which listens for itself) would otherwise make the list measure again.
+  return useMemo(
+    () => (
+      <FlashList
+        ref={listRef}
+        data={data}
+        ListHeaderComponent={header}
+        numColumns={columns}
+        overrideItemLayout={overrideItemLayout}
+        keyExtractor={itemKey}
+        getItemType={itemType}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshing={false}
+        onRefresh={refresh}
+        contentContainerStyle={styles.content}
+        testID="home.list"
+      />
+    ),
+    [listRef, data, header, columns, overrideItemLayout, renderItem, onScroll, refresh],
   );
 }
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
@@ -52,16 +52,31 @@ export function youMayAlsoLikeOverhang(count: number, tablet: boolean): number {
 const rowHeight = (index: number, tablet: boolean) =>
   youMayAlsoLikeCardLayout(index, tablet).height + GRID_SPACING;
 
+/** The width of a card in a grid of this width: its column's share, less the spacing. */
+export function youMayAlsoLikeCardWidth(gridWidth: number, tablet: boolean): number {
+  return gridWidth / (tablet ? 3 : 2) - GRID_SPACING;
+}
+
 export interface YouMayAlsoLikeCellProps {
   product: Content;
   index: number;
   tablet: boolean;
+  /** The width of the grid, which its columns share equally. */
+  gridWidth: number;
 }
 
 /** One product of the "YOU MAY ALSO LIKE" grid. */
-export function YouMayAlsoLikeCell({ product, index, tablet }: YouMayAlsoLikeCellProps) {
+export const YouMayAlsoLikeCell = React.memo(function YouMayAlsoLikeCell({
+  product,
+  index,
+  tablet,
+  gridWidth,
+}: YouMayAlsoLikeCellProps) {
   const { height } = youMayAlsoLikeCardLayout(index, tablet);
   const offset = youMayAlsoLikeColumnOffset(index, tablet);
+  const width = youMayAlsoLikeCardWidth(gridWidth, tablet);
+  // The card is given its size, so its picture is chosen without a measuring render.
+  const size = useMemo(() => ({ width, height }), [width, height]);
   return (
     <View
       style={[styles.cell, offset > 0 && { transform: [{ translateY: offset }] }]}
@@ -70,12 +85,13 @@ export function YouMayAlsoLikeCell({ product, index, tablet }: YouMayAlsoLikeCel
       <ProductWidget
         content={product}
         isRelated={false}
-        style={{ width: '100%', height }}
+        style={size}
+        size={size}
         testID={`home.youMayAlsoLike.${index}`}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { paddingHorizontal: GRID_SPACING / 2, paddingBottom: GRID_SPACING },
