@@ -17,6 +17,7 @@ function cache(): ImageCache {
 export const customCacheManager: ImageCache = {
   getSingleFile: (url) => cache().getSingleFile(url),
   getFileFromCache: (url) => cache().getFileFromCache(url),
+  fileAtOnce: (url) => cache().fileAtOnce?.(url),
   removeFile: (url) => cache().removeFile(url),
   emptyCache: () => cache().emptyCache(),
 };

@@ -60,6 +60,20 @@ describe('CustomNetworkImage', () => {
     expect(screen.queryByTestId('networkImage.placeholder')).toBeNull();
   });
 
+  test("a file the cache knows at once (the browser's) shows from the first render, with no look-up", () => {
+    const pending = holdCache();
+    jest.spyOn(customCacheManager, 'fileAtOnce').mockImplementation((url) => url);
+    const { rerender } = render(<CustomNetworkImage imageUrl={URL} fit="cover" />);
+    expect(shownFile()).toEqual([expect.objectContaining({ uri: URL })]);
+    // A rebuild for another product shows its picture at once, and a broken file still gives way.
+    const other = URL.replace('phone', 'tablet');
+    rerender(<CustomNetworkImage imageUrl={other} fit="cover" />);
+    expect(shownFile()).toEqual([expect.objectContaining({ uri: other })]);
+    fireEvent(screen.getByTestId('networkImage.image'), 'error', { nativeEvent: { error: 'decode' } });
+    expect(screen.getByTestId('networkImage.placeholder')).toBeOnTheScreen();
+    expect(pending).toHaveLength(0);
+  });
+
   test('the placeholder stays, with no error shown, when the download fails', async () => {
     const pending = holdCache();
     render(<CustomNetworkImage imageUrl={URL} />);

@@ -52,6 +52,9 @@ export function CustomNetworkImage({
   testID = 'networkImage',
 }: CustomNetworkImageProps) {
   const [download, setDownload] = useState<Download | undefined>(undefined);
+  // Where the cache knows the file without a look-up (the browser's), the picture is asked for
+  // in the first render: no placeholder render first, and no second render once it is known.
+  const knownFile = imageUrl === '' ? undefined : customCacheManager.fileAtOnce?.(imageUrl);
   const [failedFile, setFailedFile] = useState<string | undefined>(undefined);
   const latest = useRef({ download, imageUrl });
   latest.current = { download, imageUrl };
@@ -76,7 +79,7 @@ export function CustomNetworkImage({
       ownUpdate.current = false;
       return;
     }
-    if (imageUrl === '' || asking.current === imageUrl) return;
+    if (imageUrl === '' || asking.current === imageUrl || knownFile !== undefined) return;
     asking.current = imageUrl;
     const settle = (file: string | undefined) => {
       if (asking.current === imageUrl) asking.current = undefined;
@@ -91,7 +94,7 @@ export function CustomNetworkImage({
     customCacheManager.getSingleFile(imageUrl).then(settle, () => settle(undefined));
   });
 
-  const file = download?.url === imageUrl ? download.file : undefined;
+  const file = download?.url === imageUrl ? download.file : knownFile;
   const shown = imageUrl !== '' && file !== undefined && file !== failedFile ? file : undefined;
   const box: ViewStyle = { width: width ?? FILL, height: height ?? FILL };
 

@@ -16,6 +16,11 @@ export interface ImageCache {
   getSingleFile(url: string): Promise<string>;
   /** The address of the cached copy of `url`, or undefined; never downloads. */
   getFileFromCache(url: string): Promise<string | undefined>;
+  /**
+   * The address of the local copy of `url` where the cache knows it without any look-up (the
+   * browser's, whose copy is the address itself); undefined where it must look it up.
+   */
+  fileAtOnce?(url: string): string | undefined;
   removeFile(url: string): Promise<void>;
   emptyCache(): Promise<void>;
 }

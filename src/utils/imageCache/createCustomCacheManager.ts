@@ -7,6 +7,10 @@ class BrowserImageCache implements ImageCache {
     return url;
   }
 
+  fileAtOnce(url: string): string {
+    return url;
+  }
+
   async getFileFromCache(): Promise<string | undefined> {
     return undefined;
   }
