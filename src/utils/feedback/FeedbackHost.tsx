@@ -35,17 +35,23 @@ function Overlay({ overlay }: { overlay: FeedbackOverlay }) {
 
 /**
  * Draws the feedback that helpers open without a view at hand: the message bar, alert dialogs
- * and the zoom sheet. The root view mounts it once, over the navigator.
+ * and the zoom sheet. The root view mounts it once, over the navigator. While nothing shows it
+ * draws nothing: even an empty layer over the page hides the page's colours from an audit.
  */
 export function FeedbackHost() {
   const message = useObservable(snackbarQueue.current);
   const overlays = useObservable(feedbackOverlays.entries);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {message && <MessageBar key={message.id} message={message} />}
+    <>
+      {message && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <MessageBar key={message.id} message={message} />
+        </View>
+      )}
+      {/* Each overlay is a modal layer of its own. */}
       {overlays.map((overlay) => (
         <Overlay key={overlay.id} overlay={overlay} />
       ))}
-    </View>
+    </>
   );
 }
