@@ -20,6 +20,7 @@ import { notificationJourneys } from './notifications.journey';
 import { newcomerJourneys } from './newcomer.journey';
 import { offerJourneys } from './offers.journey';
 import { offlineJourney } from './offline.journey';
+import { overlayJourneys } from './overlays.journey';
 import { preOrderJourneys } from './preOrder.journey';
 import { productPageJourneys } from './productPage.journey';
 import { productSectionJourneys } from './productSections.journey';
@@ -61,6 +62,7 @@ export const journeys: Journey[] = [
   ...lostAnswerJourneys,
   ...favouritesJourneys,
   ...accountJourneys,
+  ...overlayJourneys,
   ...loyaltyJourneys,
   ...notificationJourneys,
 ];

@@ -1,7 +1,11 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { OverlayBackdrop, OverlayModal } from './OverlayModal';
 
 export interface ModalSheetProps {
+  /** What a screen reader calls the sheet. */
+  label: string;
   onClose: () => void;
   /** The sheet's own look and size. */
   sheetStyle: StyleProp<ViewStyle>;
@@ -10,26 +14,20 @@ export interface ModalSheetProps {
   children: React.ReactNode;
 }
 
-/** A sheet that slides up over a dimmed page; a tap on the dimmed part, or going back, closes it. */
-export function ModalSheet({ onClose, sheetStyle, testID, children }: ModalSheetProps) {
+/** A sheet that slides up over a dimmed page; a tap on the dimmed part, Escape or back closes it. */
+export function ModalSheet({ label, onClose, sheetStyle, testID, children }: ModalSheetProps) {
   return (
-    <Modal transparent animationType="slide" onRequestClose={onClose} visible>
+    <OverlayModal label={label} onClose={onClose} animationType="slide">
       <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID={`${testID}.backdrop`}
-        />
+        <OverlayBackdrop onPress={onClose} testID={`${testID}.backdrop`} />
         <View style={sheetStyle} accessibilityViewIsModal testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });

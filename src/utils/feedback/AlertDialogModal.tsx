@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomDialog } from '@/common/widgets/CustomDialog';
+import { OVERLAY_SCRIM_COLOR, OverlayModal } from '@/common/widgets/OverlayModal';
 
 import type { AlertDialogOverlay } from './feedbackOverlays';
 
@@ -11,7 +12,7 @@ import type { AlertDialogOverlay } from './feedbackOverlays';
  */
 export function AlertDialogModal({ overlay }: { overlay: AlertDialogOverlay }) {
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={overlay.onDismissed}>
+    <OverlayModal label={overlay.title} onClose={overlay.onDismissed}>
       <View style={styles.barrier} testID="alertDialog.barrier">
         <CustomDialog
           title={overlay.title}
@@ -23,10 +24,10 @@ export function AlertDialogModal({ overlay }: { overlay: AlertDialogOverlay }) {
           onClosePressed={overlay.onClosePressed}
         />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { flex: 1, justifyContent: 'center', backgroundColor: OVERLAY_SCRIM_COLOR },
 });

@@ -1,14 +1,15 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ChoiceDialog } from '@/common/widgets/ChoiceDialog';
+import { OVERLAY_SCRIM_COLOR, OverlayModal } from '@/common/widgets/OverlayModal';
 
 import type { ChoiceDialogOverlay } from './feedbackOverlays';
 
 /** The two-button dialog in its own modal layer; a tap beside it or the back key dismisses it. */
 export function ChoiceDialogModal({ overlay }: { overlay: ChoiceDialogOverlay }) {
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={overlay.onDismissed}>
+    <OverlayModal label={overlay.title} onClose={overlay.onDismissed}>
       <Pressable
         style={styles.barrier}
         onPress={overlay.onDismissed}
@@ -27,10 +28,10 @@ export function ChoiceDialogModal({ overlay }: { overlay: ChoiceDialogOverlay })
           />
         </Pressable>
       </Pressable>
-    </Modal>
+    </OverlayModal>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { flex: 1, justifyContent: 'center', backgroundColor: OVERLAY_SCRIM_COLOR },
 });

@@ -1,6 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { CustomIconButton } from '@/common/widgets/CustomIconButton';
+import { OverlayBackdrop, OverlayModal } from '@/common/widgets/OverlayModal';
 
 import type { ImageZoomOverlay } from './feedbackOverlays';
 import { useSafeInsets } from './useSafeInsets';
@@ -60,15 +64,25 @@ export function ImageZoomSheet({ overlay, onClose }: ImageZoomSheetProps) {
   const galleryScroll = useMemo(() => Gesture.Native(), []);
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <OverlayModal label="Pictures" onClose={onClose}>
       <GestureHandlerRootView style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={onClose} testID="imageZoom.backdrop" />
+        <OverlayBackdrop onPress={onClose} testID="imageZoom.backdrop" />
         <GestureDetector gesture={sheetDrag}>
           <Animated.View
             style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY: drag }] }]}
             testID="imageZoom.sheet"
           >
-            <View style={styles.handle} />
+            <View style={styles.topRow}>
+              <View style={styles.handle} />
+              <View style={styles.close}>
+                <CustomIconButton
+                  onTap={onClose}
+                  tooltip="Close"
+                  icon={<MaterialIcons name="close" size={24} color="#000000" />}
+                  testID="imageZoom.close"
+                />
+              </View>
+            </View>
             <GestureDetector gesture={galleryScroll}>
               <ScrollView
                 ref={gallery}
@@ -85,6 +99,7 @@ export function ImageZoomSheet({ overlay, onClose }: ImageZoomSheetProps) {
                   <ZoomableImage
                     key={`${index}:${url}`}
                     uri={url}
+                    label={`Picture ${index + 1} of ${overlay.imageUrls.length}`}
                     width={width}
                     height={pageHeight}
                     onZoomedChange={setZoomed}
@@ -96,14 +111,15 @@ export function ImageZoomSheet({ overlay, onClose }: ImageZoomSheetProps) {
           </Animated.View>
         </GestureDetector>
       </GestureHandlerRootView>
-    </Modal>
+    </OverlayModal>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: { backgroundColor: '#FFFFFF' },
+  topRow: { justifyContent: 'center' },
+  close: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
   handle: {
     alignSelf: 'center',
     width: 32,

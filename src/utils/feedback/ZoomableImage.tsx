@@ -9,6 +9,8 @@ import { ProgressRing } from './ProgressRing';
 
 export interface ZoomableImageProps {
   uri: string;
+  /** What a screen reader says for the picture. */
+  label: string;
   width: number;
   height: number;
   /** Told when the picture leaves or returns to its unzoomed size. */
@@ -26,7 +28,7 @@ function clamp(value: number, low: number, high: number): number {
 }
 
 /** One page of the zoom gallery: a picture that can be pinched, double-tapped and panned. */
-export function ZoomableImage({ uri, width, height, onZoomedChange, testID }: ZoomableImageProps) {
+export function ZoomableImage({ uri, label, width, height, onZoomedChange, testID }: ZoomableImageProps) {
   const [progress, setProgress] = useState<number | undefined>(0);
   const [failed, setFailed] = useState(false);
   const [zoomed, setZoomed] = useState(false);
@@ -90,6 +92,7 @@ export function ZoomableImage({ uri, width, height, onZoomedChange, testID }: Zo
             source={{ uri }}
             style={StyleSheet.absoluteFill}
             contentFit="contain"
+            accessibilityLabel={label}
             onProgress={({ loaded, total }) => setProgress(total > 0 ? loaded / total : 0)}
             onLoad={() => setProgress(undefined)}
             onError={() => setFailed(true)}

@@ -2,19 +2,20 @@ import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Modal,
   PanResponder,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { OverlayBackdrop, OverlayModal } from '@/common/widgets/OverlayModal';
 import { useScaler } from '@/lib/scaler';
 import { useNativeDriver } from '@/utils/nativeDriver';
 
 export interface FilterSheetModalProps {
   visible: boolean;
+  /** What a screen reader calls the sheet. */
+  label: string;
   onClose: () => void;
   /** The sheet's share of the screen's height. */
   heightShare?: number;
@@ -33,6 +34,7 @@ const DRAG_STRIP_HEIGHT = 40;
  */
 export function FilterSheetModal({
   visible,
+  label,
   onClose,
   heightShare = 0.7,
   children,
@@ -71,9 +73,9 @@ export function FilterSheetModal({
 
   const radius = r(40);
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <OverlayModal label={label} visible={visible} onClose={onClose}>
       <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} />
+        <OverlayBackdrop onPress={onClose} testID={`${testID}.backdrop`} />
         <Animated.View
           style={[
             styles.sheet,
@@ -90,13 +92,12 @@ export function FilterSheetModal({
           <View style={styles.dragStrip} {...drag.panHandlers} testID={`${testID}.dragStrip`} />
         </Animated.View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   dragStrip: { position: 'absolute', top: 0, left: 0, right: 0, height: DRAG_STRIP_HEIGHT },
 });

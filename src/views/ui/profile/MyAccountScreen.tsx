@@ -8,6 +8,7 @@ import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomTextField2 } from '@/common/widgets/CustomTextField2';
 import { LoadErrorView } from '@/common/widgets/LoadErrorView';
 import { Loading } from '@/common/widgets/Loading';
+import { OverlayBackdrop, OverlayModal } from '@/common/widgets/OverlayModal';
 import type { TextEditingController } from '@/common/widgets/TextEditingController';
 import { useTextEditingController } from '@/common/widgets/useTextEditingController';
 import { useScaler } from '@/lib/scaler';
@@ -38,39 +39,36 @@ function EditNameDialog({ currentName, nameController, onClose }: EditDialogProp
     onClose();
   };
   return (
-    <View style={StyleSheet.absoluteFill} testID="myAccount.editDialog">
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={onClose}
-        accessibilityLabel="Close"
-        testID="myAccount.editDialog.scrim"
-      />
-      <View style={styles.dialogFrame} pointerEvents="box-none">
-        <View style={styles.dialog} role="dialog" aria-modal accessibilityLabel="Edit Name">
-          <Text style={styles.dialogTitle}>Edit Name</Text>
-          <View style={styles.divider} />
-          <View style={{ paddingHorizontal: w(15) }}>
-            <CustomTextField2
-              fieldTitle=""
-              labelText={currentName}
-              hintText={currentName}
-              controller={nameController}
-              onSubmitted={() => void update()}
-              testID="myAccount.editDialog.field"
-            />
+    <OverlayModal label="Edit Name" onClose={onClose}>
+      <View style={styles.fill} testID="myAccount.editDialog">
+        <OverlayBackdrop onPress={onClose} testID="myAccount.editDialog.scrim" />
+        <View style={styles.dialogFrame} pointerEvents="box-none">
+          <View style={styles.dialog}>
+            <Text style={styles.dialogTitle}>Edit Name</Text>
+            <View style={styles.divider} />
+            <View style={{ paddingHorizontal: w(15) }}>
+              <CustomTextField2
+                fieldTitle=""
+                labelText={currentName}
+                hintText={currentName}
+                controller={nameController}
+                onSubmitted={() => void update()}
+                testID="myAccount.editDialog.field"
+              />
+            </View>
+            <Pressable
+              onPress={() => void update()}
+              accessibilityRole="button"
+              accessibilityLabel="Update"
+              style={({ pressed }) => [styles.update, pressed && styles.updatePressed]}
+              testID="myAccount.editDialog.update"
+            >
+              <Text style={styles.updateText}>Update</Text>
+            </Pressable>
           </View>
-          <Pressable
-            onPress={() => void update()}
-            accessibilityRole="button"
-            accessibilityLabel="Update"
-            style={({ pressed }) => [styles.update, pressed && styles.updatePressed]}
-            testID="myAccount.editDialog.update"
-          >
-            <Text style={styles.updateText}>Update</Text>
-          </Pressable>
         </View>
       </View>
-    </View>
+    </OverlayModal>
   );
 }
 
@@ -142,7 +140,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PROFILE_BACKGROUND },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   editPicture: { width: 14, height: 14 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  fill: { flex: 1 },
   dialogFrame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: '#FFFFFF', padding: 8, borderRadius: 8, width: '100%', maxWidth: 420 },
   dialogTitle: { ...MyTheme.lightTheme.textTheme.titleMedium, color: PROFILE_TEXT_COLOR, padding: 8 },

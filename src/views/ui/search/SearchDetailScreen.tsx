@@ -121,6 +121,7 @@ export function SearchDetailScreen({ categoryId, query }: RouteArgs<'/search'>) 
         </View>
       )}
       <FilterSheetModal
+        label="Filter"
         visible={isSheetOpen}
         onClose={close}
         heightShare={Math.min(1, h(SEARCH_SHEET_HEIGHT) / height)}

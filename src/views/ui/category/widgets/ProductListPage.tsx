@@ -69,7 +69,12 @@ export function ProductListPage({
         onRefresh={() => void list.refresh()}
         testID={testID}
       />
-      <FilterSheetModal visible={isSheetOpen} onClose={() => setSheetOpen(false)} testID="filterSheet.modal">
+      <FilterSheetModal
+        label="Filter"
+        visible={isSheetOpen}
+        onClose={() => setSheetOpen(false)}
+        testID="filterSheet.modal"
+      >
         {renderSheet(() => setSheetOpen(false))}
       </FilterSheetModal>
     </View>

@@ -124,7 +124,12 @@ export function CompareSearchSheet({ slot, onClose, testID }: CompareSearchSheet
   }
 
   return (
-    <ModalSheet onClose={onClose} sheetStyle={[styles.sheet, { height: height / 2 }]} testID={testID}>
+    <ModalSheet
+      label="Search And Select"
+      onClose={onClose}
+      sheetStyle={[styles.sheet, { height: height / 2 }]}
+      testID={testID}
+    >
       <Text style={styles.title} accessibilityRole="header">
         Search And Select
       </Text>

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
+import { listBoxProps } from '@/common/widgets/listBoxRole';
+import { OverlayModal } from '@/common/widgets/OverlayModal';
 
 /** A division, city or area: what the picker lists by name. */
 export interface PickableLocation {
@@ -70,7 +72,7 @@ export function LocationPicker<T extends PickableLocation>({
         <MaterialIcons name="arrow-drop-down" size={24} color={theme.iconTheme.color} />
       </Pressable>
       {open && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <OverlayModal label={caption} onClose={() => setOpen(false)}>
           <Pressable
             style={styles.barrier}
             onPress={() => setOpen(false)}
@@ -82,6 +84,7 @@ export function LocationPicker<T extends PickableLocation>({
                 {caption}
               </Text>
               <FlatList
+                {...listBoxProps(caption)}
                 data={items}
                 keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
                 renderItem={({ item, index }) => {
@@ -89,7 +92,7 @@ export function LocationPicker<T extends PickableLocation>({
                   return (
                     <Pressable
                       onPress={() => choose(item)}
-                      accessibilityRole="button"
+                      role="option"
                       aria-selected={selected}
                       style={({ pressed }) => [styles.option, (pressed || selected) && styles.optionMarked]}
                       testID={`${testID}.option.${index}`}
@@ -104,7 +107,7 @@ export function LocationPicker<T extends PickableLocation>({
               />
             </View>
           </Pressable>
-        </Modal>
+        </OverlayModal>
       )}
     </View>
   );

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
+import { AppPicture } from '@/common/widgets/AppPicture';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
+import { OVERLAY_SCRIM_COLOR, OverlayModal } from '@/common/widgets/OverlayModal';
 import { useEntrance } from '@/common/widgets/useEntrance';
 
 import successPicture from '../../../../../assets/icons/common/add_to_cart_success.png';
@@ -32,57 +33,58 @@ export function CartAddSuccessDialog({ onViewCart, onClose }: CartAddSuccessDial
     transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.3, 0] }) }],
   };
   return (
-    <View style={styles.barrier} testID="cartAddSuccess.barrier">
-      <View
-        style={[styles.dialog, { width: Math.min(width * 0.8, 420) }]}
-        accessibilityViewIsModal
-        accessibilityRole="alert"
-        testID="cartAddSuccess"
-      >
-        <View style={styles.closeRow}>
-          <CustomIconButton
-            onTap={onClose}
-            tooltip="Close"
-            icon={<MaterialIcons name="close" size={24} color={theme.iconTheme.color} />}
-            testID="cartAddSuccess.close"
-          />
-        </View>
-        <View style={styles.content}>
-          <Animated.View style={{ transform: [{ scale: zoom }] }}>
-            <Image source={successPicture} contentFit="contain" style={styles.picture} accessible={false} />
-          </Animated.View>
-          <Animated.Text style={[styles.title, fromLeft]}>Success</Animated.Text>
-          <Animated.Text style={[styles.message, fromLeft]}>
-            This variant is added successfully to your cart.
-          </Animated.Text>
-          <Animated.View
-            style={[
-              styles.button,
-              {
-                transform: [
-                  { perspective: 800 },
-                  { rotateX: flip.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] }) },
-                ],
-              },
-            ]}
-          >
-            <CustomButton
-              text="VIEW CART"
-              radius={30}
-              onPressed={onViewCart}
-              testID="cartAddSuccess.viewCart"
+    <OverlayModal label="Success" onClose={onClose}>
+      <View style={styles.barrier} testID="cartAddSuccess.barrier">
+        <View
+          style={[styles.dialog, { width: Math.min(width * 0.8, 420) }]}
+          accessibilityViewIsModal
+          testID="cartAddSuccess"
+        >
+          <View style={styles.closeRow}>
+            <CustomIconButton
+              onTap={onClose}
+              tooltip="Close"
+              icon={<MaterialIcons name="close" size={24} color={theme.iconTheme.color} />}
+              testID="cartAddSuccess.close"
             />
-          </Animated.View>
+          </View>
+          <View style={styles.content}>
+            <Animated.View style={{ transform: [{ scale: zoom }] }}>
+              <AppPicture source={successPicture} style={styles.picture} accessibilityLabel="Added to cart" />
+            </Animated.View>
+            <Animated.Text style={[styles.title, fromLeft]}>Success</Animated.Text>
+            <Animated.Text style={[styles.message, fromLeft]}>
+              This variant is added successfully to your cart.
+            </Animated.Text>
+            <Animated.View
+              style={[
+                styles.button,
+                {
+                  transform: [
+                    { perspective: 800 },
+                    { rotateX: flip.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] }) },
+                  ],
+                },
+              ]}
+            >
+              <CustomButton
+                text="VIEW CART"
+                radius={30}
+                onPressed={onViewCart}
+                testID="cartAddSuccess.viewCart"
+              />
+            </Animated.View>
+          </View>
         </View>
       </View>
-    </View>
+    </OverlayModal>
   );
 }
 
 const styles = StyleSheet.create({
   barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    flex: 1,
+    backgroundColor: OVERLAY_SCRIM_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },

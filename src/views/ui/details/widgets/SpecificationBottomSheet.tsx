@@ -21,6 +21,7 @@ export function SpecificationBottomSheet({ onClose }: { onClose: () => void }) {
   const specifications = product.productDetail?.specifications ?? [];
   return (
     <ModalSheet
+      label="Specifications"
       onClose={onClose}
       sheetStyle={[styles.sheet, { width, height: height * 0.6 }]}
       testID="specificationSheet"

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
+import { OverlayBackdrop, OverlayModal } from '@/common/widgets/OverlayModal';
 import { useController } from '@/lib/state';
 import { useScaler } from '@/lib/scaler';
 import { CustomSearchController } from '@/views/view_models/CustomSearchController';
@@ -84,9 +85,9 @@ export function VoiceSearchSheet({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <OverlayModal label="Voice search" visible={visible} animationType="slide" onClose={onClose}>
       <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} />
+        <OverlayBackdrop onPress={onClose} testID={`${testID}.backdrop`} />
         <View style={[styles.sheet, { paddingVertical: h(28), paddingHorizontal: w(24) }]} testID={testID}>
           <Text style={[styles.prompt, { fontSize: sp(16) }]}>Hold this button and start speaking.</Text>
           <Text
@@ -119,13 +120,12 @@ export function VoiceSearchSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: { width: '100%', backgroundColor: '#FFFFFF', alignItems: 'center' },
   prompt: textStyleWith(theme.textTheme.bodyLarge, { fontWeight: 600 }),
   words: { ...theme.textTheme.bodyMedium, textAlign: 'center', minHeight: 40 },

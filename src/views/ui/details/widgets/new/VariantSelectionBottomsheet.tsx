@@ -2,9 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
+import { OverlayBackdrop, OverlayModal } from '@/common/widgets/OverlayModal';
 import { useController } from '@/lib/state';
 import {
   ProductDetailControllerNew,
@@ -87,73 +86,61 @@ export function VariantSelectionBottomsheet() {
     }).start();
   }, [rise]);
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeVariantSheet();
-      return true;
-    });
-    return () => back.remove();
-  }, [closeVariantSheet]);
-
   const imageBox = Math.min(IMAGE_BOX, width - 32 - 2);
   return (
-    <View style={styles.root} testID="variantSheet.root">
-      <Pressable
-        style={styles.backdrop}
-        onPress={closeVariantSheet}
-        accessibilityLabel="Close"
-        testID="variantSheet.backdrop"
-      />
-      <Animated.View
-        style={[
-          styles.sheet,
-          {
-            maxHeight: height - insets.top - 24,
-            paddingBottom: insets.bottom,
-            transform: [{ translateY: rise }],
-          },
-        ]}
-        accessibilityViewIsModal
-        testID="variantSheet"
-      >
-        <ScrollView contentContainerStyle={styles.content} bounces={false}>
-          <View style={styles.header}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Choose Variant
-            </Text>
-            <CustomIconButton
-              onTap={closeVariantSheet}
-              tooltip="Close"
-              icon={<MaterialIcons name="close" size={24} color={theme.iconTheme.color} />}
-              testID="variantSheet.close"
-            />
-          </View>
-          <View style={styles.imageFrame}>
-            <View style={{ width: imageBox, height: imageBox }}>
-              <ProductImageSlider height={imageBox} testID="variantSheet.images" />
+    <OverlayModal label="Choose Variant" onClose={closeVariantSheet} animationType="none">
+      <View style={styles.root} testID="variantSheet.root">
+        <OverlayBackdrop onPress={closeVariantSheet} testID="variantSheet.backdrop" />
+        <Animated.View
+          style={[
+            styles.sheet,
+            {
+              maxHeight: height - insets.top - 24,
+              paddingBottom: insets.bottom,
+              transform: [{ translateY: rise }],
+            },
+          ]}
+          accessibilityViewIsModal
+          testID="variantSheet"
+        >
+          <ScrollView contentContainerStyle={styles.content} bounces={false}>
+            <View style={styles.header}>
+              <Text style={styles.heading} accessibilityRole="header">
+                Choose Variant
+              </Text>
+              <CustomIconButton
+                onTap={closeVariantSheet}
+                tooltip="Close"
+                icon={<MaterialIcons name="close" size={24} color={theme.iconTheme.color} />}
+                testID="variantSheet.close"
+              />
             </View>
-          </View>
-          <View style={styles.gap10} />
-          <PriceSection />
-          <ColorSection />
-          {product.optionGroups.map((group, index) => (
-            <OptionSelection
-              key={group[0]?.productOptionId ?? index}
-              optionValues={group}
-              testID={`variantSheet.option.${index}`}
-            />
-          ))}
-          <View style={styles.gap20} />
-        </ScrollView>
-        <BottomNavSection opensVariantSheet={false} testID="variantSheet.bar" />
-      </Animated.View>
-    </View>
+            <View style={styles.imageFrame}>
+              <View style={{ width: imageBox, height: imageBox }}>
+                <ProductImageSlider height={imageBox} testID="variantSheet.images" />
+              </View>
+            </View>
+            <View style={styles.gap10} />
+            <PriceSection />
+            <ColorSection />
+            {product.optionGroups.map((group, index) => (
+              <OptionSelection
+                key={group[0]?.productOptionId ?? index}
+                optionValues={group}
+                testID={`variantSheet.option.${index}`}
+              />
+            ))}
+            <View style={styles.gap20} />
+          </ScrollView>
+          <BottomNavSection opensVariantSheet={false} testID="variantSheet.bar" />
+        </Animated.View>
+      </View>
+    </OverlayModal>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  root: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,
