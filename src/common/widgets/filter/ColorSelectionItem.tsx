@@ -29,8 +29,8 @@ export function ColorSelectionItem({
   return (
     <Pressable
       onPress={() => value.id !== undefined && onTap(value.id)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      role="checkbox"
+      aria-checked={isSelected}
       accessibilityLabel={value.name?.en}
       style={styles.frame}
       testID={testID}

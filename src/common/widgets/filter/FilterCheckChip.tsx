@@ -33,8 +33,8 @@ export function FilterCheckChip({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      role="checkbox"
+      aria-checked={isSelected}
       accessibilityLabel={label}
       style={[styles.chip, fixedHeight && { height: h(40) }]}
       testID={testID}

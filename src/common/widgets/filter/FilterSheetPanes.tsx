@@ -96,14 +96,16 @@ export function FilterSheetPanes(props: FilterSheetPanesProps) {
         <ScrollView
           style={[styles.left, { borderTopLeftRadius: r(40) }]}
           contentContainerStyle={{ paddingTop: h(50) }}
+          role="tablist"
+          aria-label="Filters"
           testID={`${testID}.groups`}
         >
           {filter.filters.map((element, index) => (
             <Pressable
               key={index}
               onPress={() => props.onFilterSelected(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === groupIndex }}
+              role="tab"
+              aria-selected={index === groupIndex}
               style={[styles.groupRow, { height: h(40) }, index === groupIndex && styles.groupRowSelected]}
               testID={`${testID}.group.${index}`}
             >

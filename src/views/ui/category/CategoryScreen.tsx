@@ -86,6 +86,7 @@ export function CategoryScreen({ isFromCatScreen }: CategoryScreenProps) {
           style={styles.left}
           contentContainerStyle={{ paddingBottom: clearance }}
           role="tablist"
+          aria-label="Categories"
           testID={`${testID}.titles`}
         >
           {topLevel.map((node, index) => (

@@ -88,7 +88,7 @@ export function CategoryItem({
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={isExpanded ? 'Close' : 'Open'}
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         testID={`${testID}.${isExpanded ? 'minimize' : 'expand'}`}
       >
         <Animated.View style={{ opacity: swap, transform: [{ rotate }] }} testID={`${testID}.arrow`}>

@@ -52,9 +52,9 @@ export function CategoryTitle({ isSelected, onTap, category, testID }: CategoryT
   return (
     <Pressable
       onPress={() => onTap(!isSelected)}
-      accessibilityRole="tab"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: isSelected }}
+      role="tab"
+      aria-label={name}
+      aria-selected={isSelected}
       style={[styles.tile, { height: h(tablet ? 80 : 75) }]}
       testID={testID}
     >

@@ -28,7 +28,8 @@ export function GpStarButton({ state, onPress }: { state: GpStarState; onPress: 
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel={label ?? 'Checking GP Star status'}
-        accessibilityState={{ disabled: !enabled, busy: state === GpStarState.gpStarVerifying }}
+        aria-disabled={!enabled}
+        aria-busy={state === GpStarState.gpStarVerifying}
         style={[styles.button, { backgroundColor: state === GpStarState.gpStarUnverified ? GREY : BLUE }]}
         testID="checkout.gpStar.button"
       >

@@ -101,7 +101,8 @@ export function CouponItem({ couponData, testID }: CouponItemProps) {
             disabled={applying}
             accessibilityRole="button"
             accessibilityLabel={`Apply ${code}`}
-            accessibilityState={{ disabled: applying, busy: controller.applyingCode === code }}
+            aria-disabled={applying}
+            aria-busy={controller.applyingCode === code}
             style={[styles.apply, applying && styles.busy]}
             testID={`${testID}.apply`}
           >

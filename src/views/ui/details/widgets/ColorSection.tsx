@@ -19,7 +19,7 @@ export function ColorSection() {
   return (
     <View style={styles.section} testID="variantSheet.colors">
       <Text style={styles.title}>Select Color:</Text>
-      <View style={styles.row}>
+      <View style={styles.row} role="radiogroup" aria-label="Select Color">
         {product.colorVariants.map((variant, index) => {
           const color = parseColorCode(variant.attributeData?.colorCode ?? '');
           const selected = index === product.selectedColorIndex;
@@ -28,8 +28,8 @@ export function ColorSection() {
             <Pressable
               key={variant.id ?? index}
               onPress={() => void product.onColorSelected(index, colourValueOf(variant))}
-              accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-checked={selected}
               accessibilityLabel={name}
               style={[styles.swatch, { backgroundColor: argbToColorString(color) }]}
               testID={`variantSheet.color.${index}`}

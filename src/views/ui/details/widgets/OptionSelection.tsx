@@ -39,7 +39,7 @@ export function OptionSelection({ optionValues, testID }: OptionSelectionProps) 
   return (
     <View style={styles.section} testID={testID}>
       <Text style={styles.title}>{`Select ${optionName}:`}</Text>
-      <View style={styles.row}>
+      <View style={styles.row} role="radiogroup" aria-label={`Select ${optionName}`}>
         {optionValues.map((value, index) => {
           const isLit = index === selectedIndex;
           return (
@@ -49,8 +49,8 @@ export function OptionSelection({ optionValues, testID }: OptionSelectionProps) 
                 setSelectedIndex(index);
                 void product.onVariantSelected(value);
               }}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: isLit }}
+              role="radio"
+              aria-checked={isLit}
               style={[styles.chip, isLit ? styles.litChip : styles.plainChip]}
               testID={`${testID}.chip.${index}`}
             >

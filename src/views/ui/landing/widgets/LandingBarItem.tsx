@@ -46,9 +46,9 @@ export function LandingBarItem({ tab, selected, sizes, onPress }: LandingBarItem
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityLabel={tab.label}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={tab.label}
+      aria-selected={selected}
       testID={`landing.tab.${tab.key}`}
     >
       <Animated.View style={[styles.item, { width }, selected && styles.selected]}>

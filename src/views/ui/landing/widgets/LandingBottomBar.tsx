@@ -33,10 +33,11 @@ export function LandingBottomBar({ state, navigation, insets, homeTabPresses }: 
         },
       ]}
       onLayout={(event) => reportHeight?.(event.nativeEvent.layout.height)}
-      accessibilityRole="tablist"
+      role="navigation"
+      aria-label="Main"
       testID="landing.bar"
     >
-      <View style={styles.items}>
+      <View style={styles.items} role="tablist" aria-label="Main tabs">
         {landingTabs.map((tab) => (
           <LandingBarItem
             key={tab.key}

@@ -23,7 +23,7 @@ export function ExpandableSection({
       <Pressable
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.header}
         testID={`${testID}.toggle`}
       >

@@ -22,8 +22,8 @@ export function SearchResultTabs({ query, testID = 'search.tabs' }: { query: str
           <Pressable
             key={label}
             onPress={() => setSelected(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            role="tab"
+            aria-selected={index === selected}
             style={[styles.tab, { height: h(46) }]}
             testID={`${testID}.${index}`}
           >

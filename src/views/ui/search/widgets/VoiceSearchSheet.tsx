@@ -107,7 +107,7 @@ export function VoiceSearchSheet({
               onPressOut={release}
               accessibilityRole="button"
               accessibilityLabel="Hold to speak"
-              accessibilityState={{ busy: controller.isListening }}
+              aria-busy={controller.isListening}
               testID={`${testID}.hold`}
             >
               <MaterialIcons

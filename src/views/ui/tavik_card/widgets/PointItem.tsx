@@ -60,7 +60,7 @@ export function PointItem({
             onPress={isActive ? onClaim : undefined}
             disabled={!isActive}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !isActive }}
+            aria-disabled={!isActive}
             style={[styles.claim, isActive ? styles.claimActive : styles.claimInactive]}
             testID={`${testID}.claim`}
           >
