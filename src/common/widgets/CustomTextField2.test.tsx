@@ -23,6 +23,22 @@ describe('CustomTextField2', () => {
     expect(screen.getByText('Phone')).toBeOnTheScreen();
   });
 
+  // A read-only field shows its value as its label: a guest's would be empty.
+  test.each([
+    ['its caption over the value it shows', { fieldTitle: 'Email', labelText: 'rahim@example.com' }, 'Email'],
+    ['its caption while it shows nothing', { fieldTitle: 'Phone Number', labelText: '' }, 'Phone Number'],
+    ['its label without a caption', { labelText: 'Phone' }, 'Phone'],
+    ['its label under an empty caption', { fieldTitle: '', labelText: 'Rahim' }, 'Rahim'],
+    [
+      'the name given over both',
+      { fieldTitle: '', labelText: 'Rahim', accessibilityLabel: 'Your Name' },
+      'Your Name',
+    ],
+  ])('a field is named by %s', (_, props, expected) => {
+    render(<CustomTextField2 readOnly {...props} />);
+    expect(input().props.accessibilityLabel).toBe(expected);
+  });
+
   test('the caption shows only when given', () => {
     const { rerender } = render(<CustomTextField2 labelText="Name" />);
     expect(screen.queryByTestId('textField.title')).toBeNull();

@@ -28,6 +28,8 @@ export interface CustomTextField2Props {
   hintText?: string;
   /** A caption above the field; none when left out. */
   fieldTitle?: string;
+  /** What a screen reader calls the field; its caption, else its label, when left out. */
+  accessibilityLabel?: string;
   readOnly?: boolean;
   /** Corner radius of the outline; 4 when left out. */
   borderRadius?: number;
@@ -57,6 +59,14 @@ export interface CustomTextField2Props {
   /** Checked when the surrounding form is validated; its error shows under the field. */
   validator?: FormFieldValidator;
   testID?: string;
+}
+
+/**
+ * The field's name: the one given, else the caption above it, else its label. A field is never
+ * named by what it holds, which may be empty or change as it is typed.
+ */
+export function fieldName(...candidates: (string | undefined)[]): string | undefined {
+  return candidates.find((candidate) => candidate !== undefined && candidate !== '');
 }
 
 const theme = MyTheme.lightTheme;
@@ -101,6 +111,7 @@ export function CustomTextField2({
   labelText,
   hintText,
   fieldTitle,
+  accessibilityLabel,
   readOnly = false,
   borderRadius = 4,
   keyboardType,
@@ -219,7 +230,7 @@ export function CustomTextField2({
             cursorColor={theme.textSelectionTheme.cursorColor}
             selectionColor={theme.primaryColor}
             style={[styles.input, manyLines && webHeight !== undefined && { height: webHeight }]}
-            accessibilityLabel={labelText ?? fieldTitle}
+            accessibilityLabel={fieldName(accessibilityLabel, fieldTitle, labelText, hint)}
             testID={`${testID}.input`}
           />
         </View>
@@ -229,7 +240,7 @@ export function CustomTextField2({
             disabled={onSuffixPressed === undefined}
             accessibilityRole="button"
             accessibilityLabel={suffixLabel}
-            accessibilityState={{ disabled: onSuffixPressed === undefined }}
+            aria-disabled={onSuffixPressed === undefined}
             android_ripple={{ color: 'rgba(158, 158, 158, 0.5)', borderless: true }}
             style={[styles.suffix, onSuffixPressed === undefined && styles.disabled]}
             testID={`${testID}.suffix`}

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewS
 import type { Content } from '@/application/data/model/common/Content';
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
+import { MUTED_PRICE_COLOR } from '@/application/theme/mutedTextColor';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
 import { useScaler, type Scaler } from '@/lib/scaler';
@@ -93,8 +94,9 @@ export function ProductWidget({
   return (
     <Pressable
       onPress={open}
+      // Named by what it shows (the discount, the name and the prices), so that cards of one
+      // name stay apart.
       accessibilityRole="button"
-      accessibilityLabel={texts.name}
       android_ripple={{ color: splashColor }}
       style={({ pressed }) => [styles.card, style, pressed && Platform.OS !== 'android' && styles.pressed]}
       testID={testID}
@@ -102,12 +104,7 @@ export function ProductWidget({
       <View style={styles.box}>
         <View style={styles.upper}>
           <View style={styles.picture} onLayout={onPictureLayout}>
-            <CustomNetworkImage
-              imageUrl={imageUrl}
-              fit="cover"
-              accessibilityLabel={texts.name}
-              testID={`${testID}.image`}
-            />
+            <CustomNetworkImage imageUrl={imageUrl} fit="cover" testID={`${testID}.image`} />
           </View>
           <View style={styles.badges} pointerEvents="box-none">
             <Text style={styles.discount} testID={`${testID}.discount`}>
@@ -117,7 +114,9 @@ export function ProductWidget({
               // Takes the press so that it does not open the product; the badge only shows.
               <Pressable
                 onPress={() => undefined}
-                accessibilityLabel="Favourite"
+                accessible={false}
+                focusable={false}
+                tabIndex={-1}
                 style={styles.favourite}
                 testID={`${testID}.favourite`}
               >
@@ -230,7 +229,7 @@ function cardStyles(scaler: Scaler, tablet: boolean) {
       marginRight: 5,
     },
     comparePrice: {
-      ...textStyleWith(theme.textTheme.bodySmall, { fontSize: priceSize, color: '#8A8A8A' }),
+      ...textStyleWith(theme.textTheme.bodySmall, { fontSize: priceSize, color: MUTED_PRICE_COLOR }),
       textDecorationLine: 'line-through',
       marginRight: 2,
     },

@@ -72,22 +72,35 @@ export function ProductImageSlider({ height, onImageTap, testID }: ProductImageS
         controller={product.carouselController}
         animationMs={500}
         onPageChanged={(index) => product.onPageChanged(index)}
-        renderItem={(index) => (
-          <Pressable
-            style={styles.page}
-            onPress={onImageTap && (() => onImageTap(index))}
-            disabled={onImageTap === undefined}
-            accessible
-            accessibilityRole={onImageTap ? 'imagebutton' : 'image'}
-            accessibilityLabel={`${name}, picture ${index + 1} of ${images.length}`}
-            testID={`${testID}.page.${index}`}
-          >
+        renderItem={(index) => {
+          const label = `${name}, picture ${index + 1} of ${images.length}`;
+          const picture = (
             <CustomNetworkImage
               imageUrl={getMediaFileUrlMedium(images[index])}
+              accessibilityLabel={onImageTap ? undefined : label}
               testID={`${testID}.image.${index}`}
             />
-          </Pressable>
-        )}
+          );
+          // A picture that zooms is a button named by it; one that does not is a picture.
+          if (!onImageTap) {
+            return (
+              <View style={styles.page} testID={`${testID}.page.${index}`}>
+                {picture}
+              </View>
+            );
+          }
+          return (
+            <Pressable
+              style={styles.page}
+              onPress={() => onImageTap(index)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              testID={`${testID}.page.${index}`}
+            >
+              {picture}
+            </Pressable>
+          );
+        }}
         testID={`${testID}.carousel`}
       />
       <PageDots count={images.length} active={product.imageIndex} testID={`${testID}.dots`} />

@@ -6,6 +6,7 @@ import { AppPicture } from '@/common/widgets/AppPicture';
 import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { CartIcon } from '@/common/widgets/CartIcon';
+import { TOP_BAR_LABEL } from '@/common/widgets/CustomAppbar';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
 import { TEXT_FIELD_PAGE_HINT } from '@/common/widgets/TextFieldPage';
 import { useScaler } from '@/lib/scaler';
@@ -31,7 +32,12 @@ export function HomeAppBar({ scrolled }: { scrolled: boolean }) {
   // The bar's heights are logical pixels; on a tablet its text keeps to them.
   const { sp } = useTabletOwnSizes().sizes;
   return (
-    <View style={[styles.bar, { paddingTop: top }, scrolled && styles.shadow]} testID="home.appBar">
+    <View
+      style={[styles.bar, { paddingTop: top }, scrolled && styles.shadow]}
+      role="navigation"
+      aria-label={TOP_BAR_LABEL}
+      testID="home.appBar"
+    >
       <View style={styles.toolbar}>
         <CustomIconButton
           onTap={() =>
@@ -41,7 +47,8 @@ export function HomeAppBar({ scrolled }: { scrolled: boolean }) {
           icon={<AppPicture source={drawerPicture} style={styles.icon} contentFit="contain" />}
           testID="home.appBar.menu"
         />
-        <View style={styles.title} pointerEvents="none">
+        {/* The shop's name is the home page's heading. */}
+        <View style={styles.title} pointerEvents="none" role="heading">
           <AppPicture
             source={bannerPicture}
             style={{ width: width * 0.4, height: h(34) }}
@@ -63,7 +70,7 @@ export function HomeAppBar({ scrolled }: { scrolled: boolean }) {
       <View style={styles.searchStrip}>
         <Pressable
           onPress={() => void router.push('/searchScreen')}
-          accessibilityRole="search"
+          accessibilityRole="button"
           accessibilityLabel={TEXT_FIELD_PAGE_HINT}
           style={styles.searchBox}
           testID="home.appBar.search"
@@ -107,5 +114,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   searchIcon: { width: 20, height: 20, marginRight: 10 },
-  searchHint: { ...MyTheme.lightTheme.textTheme.bodyMedium, color: '#8A8A8A', flex: 1 },
+  searchHint: { ...MyTheme.lightTheme.textTheme.bodyMedium, color: '#6B6B6B', flex: 1 },
 });

@@ -20,7 +20,8 @@ export interface SearchProductItemProps {
 const theme = MyTheme.lightTheme;
 export const SEARCH_PRODUCT_ITEM_HEIGHT = 122;
 const PRICE_COLOR = '#585151';
-const COMPARE_PRICE_COLOR = 'rgba(88, 81, 81, 0.737)';
+// Dark enough on white to be read as easily as the price beside it.
+const COMPARE_PRICE_COLOR = 'rgba(88, 81, 81, 0.85)';
 
 /** The row of a product in the search lists: discount, thumbnail, name and prices; a tap opens it. */
 export function SearchProductItem({

@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   title: theme.textTheme.bodyMedium,
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   subtitle: textStyleWith(theme.textTheme.bodySmall, { color: '#585151' }),
-  struck: { textDecorationLine: 'line-through', color: 'rgba(88, 81, 81, 0.737)' },
+  struck: { textDecorationLine: 'line-through', color: 'rgba(88, 81, 81, 0.85)' },
 });

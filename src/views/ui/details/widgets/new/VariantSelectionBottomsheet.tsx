@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyTheme } from '@/application/theme/MyTheme';
+import { MUTED_PRICE_COLOR } from '@/application/theme/mutedTextColor';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomIconButton } from '@/common/widgets/CustomIconButton';
 import { OverlayBackdrop, OverlayModal } from '@/common/widgets/OverlayModal';
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     marginRight: 15,
   },
   comparePrice: {
-    ...textStyleWith(theme.textTheme.bodyLarge, { color: '#8A8A8A' }),
+    ...textStyleWith(theme.textTheme.bodyLarge, { color: MUTED_PRICE_COLOR }),
     marginRight: 10,
     textDecorationLine: 'line-through',
   },
