@@ -1,4 +1,5 @@
 import type { Journey } from '../journey';
+import { accessibilityAuditJourneys } from './accessibilityAudit.journey';
 import { accountJourneys } from './account.journey';
 import { addressJourneys } from './addresses.journey';
 import { brandIndexJourneys } from './brandIndex.journey';
@@ -63,6 +64,7 @@ export const journeys: Journey[] = [
   ...favouritesJourneys,
   ...accountJourneys,
   ...overlayJourneys,
+  ...accessibilityAuditJourneys,
   ...loyaltyJourneys,
   ...notificationJourneys,
 ];

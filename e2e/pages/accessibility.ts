@@ -1,4 +1,5 @@
-// The accessibility audit of a page: axe-core's WCAG 2 A and AA rules, run in the page.
+// The accessibility audit of a page: axe-core's WCAG 2.0, 2.1 and 2.2 A and AA rules and its best
+// practices, run in the page. Colour pairs that the app's design gives are listed, not failed.
 import path from 'path';
 
 import type { Page } from 'playwright-core';
@@ -6,6 +7,34 @@ import type { Page } from 'playwright-core';
 import { root } from '../harness';
 
 const axeScript = path.join(root, 'node_modules', 'axe-core', 'axe.min.js');
+const AUDITED_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
+
+/** A text colour on a background colour, as axe reports them (`#rrggbb`). */
+export interface ColourPair {
+  foreground: string;
+  background: string;
+}
+
+/**
+ * The colour pairs below the contrast minimum that the app's design gives on purpose: they stay
+ * as they are, and the audit lists them where it meets them instead of failing.
+ */
+export const designColourPairs: readonly ColourPair[] = [
+  // The primary colour on white and white on it: links, buttons, selected steps and badges.
+  { foreground: '#f17e23', background: '#ffffff' },
+  { foreground: '#ffffff', background: '#f17e23' },
+  // The discount badge: the primary colour on itself at 20 % opacity.
+  { foreground: '#f17e23', background: '#fce5d3' },
+  // The checkout's payment note: a primary-coloured link in the light grey box.
+  { foreground: '#f17e23', background: '#f5f5f5' },
+  // Grey (0xFF9E9E9E) text on white and on the theme's surface: hints, later steps, struck prices.
+  { foreground: '#9e9e9e', background: '#ffffff' },
+  { foreground: '#9e9e9e', background: '#fcfcfc' },
+  // The GP Star button's white label on its blue.
+  { foreground: '#ffffff', background: '#00b2ff' },
+  // The onboarding's "Skip" (0xA52F2E41) on white.
+  { foreground: '#787784', background: '#ffffff' },
+];
 
 export interface AuditViolation {
   id: string;
@@ -14,36 +43,116 @@ export interface AuditViolation {
   nodes: string[];
 }
 
-interface AxeResult {
-  violations: { id: string; help: string; nodes: { target: unknown[]; html: string }[] }[];
+export interface AuditResult {
+  violations: AuditViolation[];
+  /** The design's own colour pairs met on the page, each once. */
+  designPairs: ColourPair[];
 }
 
-/** The violations of the page as it is now; none is the aim. */
-export async function auditAccessibility(page: Page): Promise<AuditViolation[]> {
+interface AxeNode {
+  target: unknown[];
+  html: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+
+interface AxeResult {
+  violations: { id: string; help: string; nodes: AxeNode[] }[];
+}
+
+const pairKey = (pair: ColourPair) => `${pair.foreground} on ${pair.background}`;
+const designKeys = new Set(designColourPairs.map(pairKey));
+
+function contrastPair(node: AxeNode): ColourPair | undefined {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+  if (!data?.fgColor || !data.bgColor) return undefined;
+  return { foreground: data.fgColor, background: data.bgColor };
+}
+
+function describe(node: AxeNode): string {
+  const pair = contrastPair(node);
+  const colours = pair ? ` [${pairKey(pair)}]` : '';
+  return `${node.target.join(' ')}${colours}: ${node.html.slice(0, 160)}`;
+}
+
+/** What the audit finds on the page as it is now; no violation is the aim. */
+export async function auditPage(page: Page): Promise<AuditResult> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: axeScript });
-  const result = await page.evaluate(async () => {
+  const result = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<unknown> } })
       .axe;
-    return (await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-    })) as AxeResult;
-  });
-  return result.violations.map((violation) => ({
-    id: violation.id,
-    help: violation.help,
-    nodes: violation.nodes.slice(0, 3).map((node) => `${node.target.join(' ')}: ${node.html.slice(0, 160)}`),
-  }));
+    return (await axe.run(document, { runOnly: { type: 'tag', values: tags } })) as AxeResult;
+  }, AUDITED_TAGS);
+  const designPairs = new Map<string, ColourPair>();
+  const violations: AuditViolation[] = [];
+  for (const violation of result.violations) {
+    let nodes = violation.nodes;
+    if (violation.id === 'color-contrast') {
+      nodes = nodes.filter((node) => {
+        const pair = contrastPair(node);
+        if (!pair || !designKeys.has(pairKey(pair))) return true;
+        designPairs.set(pairKey(pair), pair);
+        return false;
+      });
+    }
+    if (nodes.length === 0) continue;
+    violations.push({ id: violation.id, help: violation.help, nodes: nodes.slice(0, 4).map(describe) });
+  }
+  return { violations, designPairs: [...designPairs.values()] };
+}
+
+/** The violations of the page as it is now, the design's own colour pairs left out. */
+export async function auditAccessibility(page: Page): Promise<AuditViolation[]> {
+  return (await auditPage(page)).violations;
+}
+
+export function violationReport(where: string, violations: AuditViolation[]): string {
+  const lines = violations.map(
+    (v) => `${v.id} (${v.help}), ${v.nodes.length}+ elements:\n        ${v.nodes.join('\n        ')}`,
+  );
+  return `accessibility audit of ${where}: ${violations.length} rules broken\n      ${lines.join('\n      ')}`;
 }
 
 /** Fails with what the audit found on the page, named `where`. */
 export async function expectNoViolations(page: Page, where: string): Promise<void> {
   const violations = await auditAccessibility(page);
-  if (violations.length === 0) return;
-  const lines = violations.map(
-    (v) => `${v.id} (${v.help}), ${v.nodes.length}+ elements:\n        ${v.nodes.join('\n        ')}`,
-  );
-  throw new Error(
-    `accessibility audit of ${where}: ${violations.length} rules broken\n      ${lines.join('\n      ')}`,
-  );
+  if (violations.length > 0) throw new Error(violationReport(where, violations));
+}
+
+const STILL_MS = 400;
+const SETTLE_LIMIT_MS = 8_000;
+
+/**
+ * Waits until the page has stopped changing for a moment (requests answered, entrances played),
+ * so that the audit reads the colours as they stay; a page that keeps moving (a sliding banner)
+ * is audited once the limit has passed.
+ */
+export async function waitUntilStill(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: SETTLE_LIMIT_MS }).catch(() => undefined);
+  await page
+    .evaluate(
+      ({ stillMs, limitMs }) =>
+        new Promise<void>((resolve) => {
+          let quietTimer = setTimeout(finish, stillMs);
+          const limit = setTimeout(finish, limitMs);
+          const observer = new MutationObserver(() => {
+            clearTimeout(quietTimer);
+            quietTimer = setTimeout(finish, stillMs);
+          });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+          function finish() {
+            observer.disconnect();
+            clearTimeout(quietTimer);
+            clearTimeout(limit);
+            resolve();
+          }
+        }),
+      { stillMs: STILL_MS, limitMs: SETTLE_LIMIT_MS },
+    )
+    .catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Suspense, useMemo, type ComponentType } from 'react';
+import React, { Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorPage } from './ErrorPage';
 import { notFoundMessage, resolveLocation } from './location';
@@ -8,8 +9,25 @@ import { attachedObjectOf } from './router';
 import { routeIdOf } from './routeTable';
 import { screenFor } from './screenRegistry';
 
+/** The page's main landmark: everything a page shows, its top bar included, lies in it. */
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page} role="main">
+      {children}
+    </View>
+  );
+}
+
 /** One page of the root stack: the registered screen of its location, given its arguments. */
-export function RouteScreen({ route }: NativeStackScreenProps<RootParamList>) {
+export function RouteScreen(props: NativeStackScreenProps<RootParamList>) {
+  return (
+    <MainLandmark>
+      <RouteScreenContent {...props} />
+    </MainLandmark>
+  );
+}
+
+function RouteScreenContent({ route }: NativeStackScreenProps<RootParamList>) {
   const location = locationOfPage(route);
   const params = route.params as PageParams | undefined;
   const pageId = params?.pageId;
@@ -28,3 +46,7 @@ export function RouteScreen({ route }: NativeStackScreenProps<RootParamList>) {
     </Suspense>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -19,6 +19,12 @@ export interface CustomAppbarProps {
   testID?: string;
 }
 
+/**
+ * The name of the top bar's landmark. The bar lies inside the page's main landmark, where a
+ * banner may not be, so it is the page's navigation.
+ */
+export const TOP_BAR_LABEL = 'Top bar';
+
 /** The height the app bar takes below the status bar. */
 export const CUSTOM_APPBAR_HEIGHT = 56;
 
@@ -58,20 +64,26 @@ export function CustomAppbar({ title, actions, leading, testID = 'appbar' }: Cus
   const clearance = Math.max(sideWidths.start, sideWidths.end);
 
   return (
-    <View style={[styles.bar, { paddingTop: top }]} testID={testID}>
+    <View
+      style={[styles.bar, { paddingTop: top }]}
+      role="navigation"
+      aria-label={TOP_BAR_LABEL}
+      testID={testID}
+    >
       <View style={styles.row} testID={`${testID}.toolbar`}>
         <View
           style={[styles.title, { paddingHorizontal: Math.max(clearance, TITLE_SPACING) }]}
           pointerEvents="box-none"
           testID={`${testID}.title`}
         >
-          {typeof title === 'string' ? (
-            <Text style={styles.titleText} numberOfLines={1} role="heading">
-              {title}
-            </Text>
-          ) : (
-            title
-          )}
+          {/* A plain title is the page's heading; an empty one is no heading at all. */}
+          {typeof title === 'string'
+            ? title !== '' && (
+                <Text style={styles.titleText} numberOfLines={1} role="heading">
+                  {title}
+                </Text>
+              )
+            : title}
         </View>
         <View style={styles.side} onLayout={measure('start')} testID={`${testID}.leading`}>
           {start !== null && <View style={styles.leading}>{start}</View>}

@@ -118,7 +118,7 @@ function DetailView({ detail }: { detail: UsedDeviceDetail }) {
   return (
     <ScrollView testID={`${testID}.body`}>
       <Images detail={detail} />
-      <Text style={styles.name} testID={`${testID}.name`}>
+      <Text style={styles.name} role="heading" testID={`${testID}.name`}>
         {deviceName(detail)}
       </Text>
       <View style={styles.table} testID={`${testID}.table`}>

@@ -64,7 +64,7 @@ export function UsedDeviceOrderSuccessScreen() {
       <View style={styles.column}>
         <AppPicture source={orderPlacedAnimation} style={styles.animation} testID={`${testID}.animation`} />
         <View style={{ height: h(30) }} />
-        <Text style={[styles.heading, { fontSize: sp(30) }]} testID={`${testID}.title`}>
+        <Text style={[styles.heading, { fontSize: sp(30) }]} role="heading" testID={`${testID}.title`}>
           {'Order Success'.toUpperCase()}
         </Text>
         <View style={{ paddingHorizontal: w(100), paddingVertical: h(40), alignSelf: 'stretch' }}>

@@ -109,7 +109,7 @@ function PriceSection() {
   const name = product.productDetail?.attributeData?.name?.en ?? '';
   return (
     <View style={styles.block}>
-      <Text selectable style={styles.name} testID="productDetail.name">
+      <Text selectable style={styles.name} role="heading" testID="productDetail.name">
         {name}
       </Text>
       <View style={styles.priceLine}>
