@@ -96,7 +96,9 @@ export async function auditPage(page: Page): Promise<AuditResult> {
       });
     }
     if (nodes.length === 0) continue;
-    violations.push({ id: violation.id, help: violation.help, nodes: nodes.slice(0, 4).map(describe) });
+    const pairs = [...new Set(nodes.map(contrastPair).flatMap((pair) => (pair ? [pairKey(pair)] : [])))];
+    const help = pairs.length > 0 ? `${violation.help}: ${pairs.join(', ')}` : violation.help;
+    violations.push({ id: violation.id, help, nodes: nodes.slice(0, 4).map(describe) });
   }
   return { violations, designPairs: [...designPairs.values()] };
 }
