@@ -32,6 +32,11 @@ export const designColourPairs: readonly ColourPair[] = [
   { foreground: '#9e9e9e', background: '#fcfcfc' },
   // The GP Star button's white label on its blue.
   { foreground: '#ffffff', background: '#00b2ff' },
+  // The order status badges: white on the material green, amber, red and grey.
+  { foreground: '#ffffff', background: '#4caf50' },
+  { foreground: '#ffffff', background: '#ffc107' },
+  { foreground: '#ffffff', background: '#f44336' },
+  { foreground: '#ffffff', background: '#9e9e9e' },
   // The onboarding's "Skip" (0xA52F2E41) on white.
   { foreground: '#787784', background: '#ffffff' },
 ];

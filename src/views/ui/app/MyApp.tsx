@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { RouterApp } from '@/application/router/RouterApp';
@@ -10,6 +10,7 @@ import { firstReachabilityCheck } from '@/services/connectivity/checkReachabilit
 import type { ConnectivityMonitor } from '@/services/connectivity/ConnectivityMonitor';
 import { netInfoConnectivity } from '@/services/connectivity/netInfoConnectivity';
 import { FeedbackHost } from '@/utils/feedback/FeedbackHost';
+import { installKeyboardActivation } from '@/utils/keyboard/keyboardActivation';
 import { NoInternetScreen } from '@/views/ui/no_internet/NoInternetScreen';
 
 import { AppErrorView } from './AppErrorView';
@@ -77,6 +78,7 @@ export function MyApp({
   isOnline = checkConfiguredHost,
   initialLocation,
 }: MyAppProps) {
+  useEffect(() => installKeyboardActivation(), []);
   return (
     <GestureRootView style={styles.fill}>
       <AppFonts />

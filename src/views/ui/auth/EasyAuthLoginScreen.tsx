@@ -39,7 +39,6 @@ function PhoneBox() {
     <Pressable
       onPress={() => void router.push('/easyAuthPhoneInputScreen')}
       accessibilityRole="button"
-      accessibilityLabel="Enter your mobile number"
       style={[styles.phoneBox, { height: h(50) }]}
       testID="auth.hub.phone"
     >

@@ -8,6 +8,7 @@ import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { RadioMark } from '@/common/widgets/RadioMark';
+import { contentPageLinkProps, linkProps } from '@/common/widgets/linkProps';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { afterFrame, Get, useController } from '@/lib/state';
@@ -141,8 +142,7 @@ function PaymentHint({ option }: { option: PaymentOption }) {
         {option === PaymentOption.onlinePayment ? checkoutTexts.onlineHint : checkoutTexts.cashHint}
         <Text
           style={styles.link}
-          onPress={() => void launchUrl(`tel:${hotline}`).catch(() => false)}
-          accessibilityRole="link"
+          {...linkProps(`tel:${hotline}`, () => void launchUrl(`tel:${hotline}`).catch(() => false))}
           testID="checkout.hotline"
         >
           {hotline}
@@ -184,7 +184,6 @@ function PaymentTile({
 function TermsRow() {
   const cart = useController(CartController, [CartUpdateIds.termsCondition]);
   const { width } = useWindowDimensions();
-  const openPage = (tag: string) => void router.push('/page/:tag', { pathParams: { tag } });
   const accepted = cart.isTermsAccepted;
   return (
     <View style={[styles.terms, { width: Math.min(width, TABLET_COLUMN_WIDTH) * 0.8 }]}>
@@ -203,8 +202,7 @@ function TermsRow() {
         {"I've read and agree to the "}
         <Text
           style={styles.termsLink}
-          onPress={() => openPage(settings.termsAndConditionsTag)}
-          accessibilityRole="link"
+          {...contentPageLinkProps(settings.termsAndConditionsTag)}
           testID="checkout.terms.link"
         >
           Terms and Conditions
@@ -212,8 +210,7 @@ function TermsRow() {
         {' and '}
         <Text
           style={styles.termsLink}
-          onPress={() => openPage(settings.privacyPolicyTag)}
-          accessibilityRole="link"
+          {...contentPageLinkProps(settings.privacyPolicyTag)}
           testID="checkout.privacy.link"
         >
           Privacy Policy

@@ -8,6 +8,7 @@ import { router, usePageHandle } from '@/application/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CheckBox } from '@/common/widgets/CheckBox';
+import { contentPageLinkProps } from '@/common/widgets/linkProps';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
@@ -149,7 +150,6 @@ function PayLater() {
 }
 
 function Terms({ accepted, onChanged }: { accepted: boolean; onChanged: (accepted: boolean) => void }) {
-  const openPage = (tag: string) => void router.push('/page/:tag', { pathParams: { tag } });
   return (
     <View style={styles.terms}>
       <CheckBox
@@ -162,8 +162,7 @@ function Terms({ accepted, onChanged }: { accepted: boolean; onChanged: (accepte
         {"I've read and agree to the "}
         <Text
           style={styles.link}
-          onPress={() => openPage(settings.termsAndConditionsTag)}
-          accessibilityRole="link"
+          {...contentPageLinkProps(settings.termsAndConditionsTag)}
           testID={`${testID}.termsLink`}
         >
           Terms and Conditions
@@ -171,8 +170,7 @@ function Terms({ accepted, onChanged }: { accepted: boolean; onChanged: (accepte
         {' and '}
         <Text
           style={styles.link}
-          onPress={() => openPage(settings.privacyPolicyTag)}
-          accessibilityRole="link"
+          {...contentPageLinkProps(settings.privacyPolicyTag)}
           testID={`${testID}.privacyLink`}
         >
           Privacy Policy

@@ -23,7 +23,7 @@ export function AuthLink({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="link"
+      accessibilityRole="button"
       style={align === 'right' ? styles.right : styles.centre}
       testID={testID}
     >

@@ -56,7 +56,8 @@ export function LocationPicker<T extends PickableLocation>({
         onPress={() => setOpen(true)}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={`${caption}: ${shown === '' ? 'none chosen' : shown}`}
+        // The caption, then what the box shows, as it shows it.
+        accessibilityLabel={`${caption}: ${value === undefined ? `Select ${caption}` : shown}`}
         aria-disabled={disabled}
         aria-expanded={open}
         style={[styles.box, disabled && styles.disabled]}

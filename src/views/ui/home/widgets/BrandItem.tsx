@@ -28,13 +28,12 @@ export function BrandItem({ brand, size, testID = 'brandItem' }: BrandItemProps)
   return (
     <Pressable
       onPress={open}
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={name}
       style={[styles.item, { width: size }]}
       testID={testID}
     >
       <CustomNetworkImage
-        accessibilityLabel={name}
         imageUrl={brand.mediaId ? mediaFileUrl(settings.mediaThumbBaseUrl, brand.mediaId) : ''}
         width={size}
         height={size}

@@ -37,7 +37,7 @@ export function CategoryItem({ category, testID = 'categoryItem' }: CategoryItem
   return (
     <Pressable
       onPress={open}
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={name}
       style={{ width: itemWidth }}
       testID={testID}
@@ -45,7 +45,6 @@ export function CategoryItem({ category, testID = 'categoryItem' }: CategoryItem
       <View style={[styles.circle, { width: itemWidth, height: itemWidth, borderRadius: itemWidth / 2 }]}>
         <CustomNetworkImage
           imageUrl={file === '' ? '' : fittingMediaFileUrl({ fileName: file }, itemWidth)}
-          accessibilityLabel={name}
           testID={`${testID}.image`}
         />
       </View>

@@ -28,7 +28,7 @@ function Slide({ section, index }: { section: HomeContentData; index: number }) 
   return (
     <Pressable
       onPress={() => handleSliderClick(section)}
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={slideName(section)}
       style={styles.slide}
       testID={`home.slider.slide.${index}`}
@@ -36,7 +36,6 @@ function Slide({ section, index }: { section: HomeContentData; index: number }) 
       <CustomNetworkImage
         imageUrl={slidePicture(section)}
         fit="cover"
-        accessibilityLabel={slideName(section)}
         testID={`home.slider.slide.${index}.image`}
       />
     </Pressable>

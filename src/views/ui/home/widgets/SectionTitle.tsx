@@ -28,7 +28,7 @@ export function SectionTitle({ title, onViewAll, testID = 'sectionTitle' }: Sect
         {title.toUpperCase()}
       </Text>
       {onViewAll !== undefined && (
-        <Pressable onPress={onViewAll} accessibilityRole="link" hitSlop={8} testID={`${testID}.viewAll`}>
+        <Pressable onPress={onViewAll} accessibilityRole="button" hitSlop={8} testID={`${testID}.viewAll`}>
           <Text style={[styles.viewAll, { fontSize: sp(13) }]}>View All</Text>
         </Pressable>
       )}

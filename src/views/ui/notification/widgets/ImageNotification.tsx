@@ -26,7 +26,7 @@ export function ImageNotification({ notification, testID }: NotificationCardProp
   };
   const media = notification.media;
   return (
-    <NotificationFrame padding={8} onPress={open} label={notification.title ?? ''} testID={testID}>
+    <NotificationFrame padding={8} onPress={open} testID={testID}>
       <NotificationHeader icon={icon}>
         <TitleAndDate title={notification.title ?? ''} createdAt={notification.createdAt} testID={testID} />
       </NotificationHeader>

@@ -26,7 +26,7 @@ export function NewArrivalNotification({ notification, testID }: NotificationCar
   const media = notification.media;
   const productName = notification.product?.attributeData?.name?.en ?? '';
   return (
-    <NotificationFrame padding={10} onPress={open} label={notification.title ?? ''} testID={testID}>
+    <NotificationFrame padding={10} onPress={open} testID={testID}>
       <NotificationHeader icon={icon}>
         <TitleAndDate title={notification.title ?? ''} createdAt={notification.createdAt} testID={testID} />
       </NotificationHeader>

@@ -15,19 +15,17 @@ export interface NotificationFrameProps {
   /** The space inside the box. */
   padding: number;
   onPress: () => void;
-  /** What the card says, for screen readers. */
-  label: string;
   children: ReactNode;
   testID: string;
 }
 
-export function NotificationFrame({ padding, onPress, label, children, testID }: NotificationFrameProps) {
+export function NotificationFrame({ padding, onPress, children, testID }: NotificationFrameProps) {
   const { w, r } = useTabletOwnSizes().sizes;
   return (
     <Pressable
       onPress={onPress}
+      // Named by all it shows: its title, date and text.
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [
         styles.frame,
         { padding: w(padding), borderRadius: r(8) },

@@ -29,7 +29,7 @@ export function OrderNotification({ notification, testID }: NotificationCardProp
   };
   const heading = `Order ID: #${order?.id ?? 0}`;
   return (
-    <NotificationFrame padding={10} onPress={open} label={heading} testID={testID}>
+    <NotificationFrame padding={10} onPress={open} testID={testID}>
       <NotificationHeader icon={icon}>
         <Text style={[styles.text, { fontSize: sp(16) }]} testID={`${testID}.title`}>
           {heading}

@@ -4,8 +4,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/application/config/settings';
-import { router } from '@/application/router/router';
 import { AppPicture } from '@/common/widgets/AppPicture';
+import { contentPageLinkProps, linkProps } from '@/common/widgets/linkProps';
 import { useScaler } from '@/lib/scaler';
 import { crashReporter } from '@/platform/crashReporter';
 import { stackOf } from '@/services/crashHooks';
@@ -53,8 +53,7 @@ export function ProfileFooter() {
       <View style={[styles.links, { paddingHorizontal: w(20) }]}>
         <Text
           style={link}
-          onPress={() => void router.push('/page/:tag', { pathParams: { tag: settings.privacyPolicyTag } })}
-          accessibilityRole="link"
+          {...contentPageLinkProps(settings.privacyPolicyTag)}
           testID="profile.footer.privacy"
         >
           Privacy Policy
@@ -62,8 +61,7 @@ export function ProfileFooter() {
         <Text style={link}>||</Text>
         <Text
           style={link}
-          onPress={() => void openAccountDeletion()}
-          accessibilityRole="link"
+          {...linkProps(settings.accountDeleteUrl, () => void openAccountDeletion())}
           testID="profile.footer.deleteAccount"
         >
           Delete Account

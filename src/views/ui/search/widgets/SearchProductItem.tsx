@@ -42,7 +42,6 @@ export function SearchProductItem({
     <Pressable
       onPress={() => openProductPage(content)}
       accessibilityRole="button"
-      accessibilityLabel={texts.name}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
       style={({ pressed }) => [styles.card, pressed && Platform.OS !== 'android' && styles.pressed]}
       testID={testID}
@@ -52,7 +51,6 @@ export function SearchProductItem({
       </Text>
       <View style={styles.row}>
         <CustomNetworkImage
-          accessibilityLabel={texts.name}
           imageUrl={searchThumbnailUrl(content)}
           width={scaler.w(95)}
           height={scaler.h(80)}

@@ -31,7 +31,6 @@ function TrendingRow({ content, testID }: { content: Content; testID: string }) 
     <Pressable
       onPress={() => openProductPage(content)}
       accessibilityRole="button"
-      accessibilityLabel={texts.name}
       style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(6) }]}
       testID={testID}
     >
@@ -42,7 +41,6 @@ function TrendingRow({ content, testID }: { content: Content; testID: string }) 
             width={size}
             height={size}
             fit="cover"
-            accessibilityLabel={texts.name}
           />
         )}
       </View>

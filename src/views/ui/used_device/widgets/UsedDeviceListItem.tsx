@@ -32,7 +32,6 @@ export function UsedDeviceListItem({ device, testID }: UsedDeviceListItemProps) 
         onPress={open}
         disabled={open === undefined}
         accessibilityRole="button"
-        accessibilityLabel={name}
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         testID={testID}
       >
@@ -41,7 +40,6 @@ export function UsedDeviceListItem({ device, testID }: UsedDeviceListItemProps) 
           width={60}
           height={60}
           fit="cover"
-          accessibilityLabel={name}
           testID={`${testID}.image`}
         />
         <View style={styles.texts}>
