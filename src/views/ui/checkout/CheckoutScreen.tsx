@@ -114,7 +114,13 @@ function CartAndAddresses({ gpStar }: { gpStar: GpStarCheck }) {
       ) : cart.addressList.length === 0 && !cart.isAddressListLoading ? (
         <NoAddress />
       ) : (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.addresses} testID="checkout.addresses">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.addresses}
+          role="radiogroup"
+          aria-label="Delivery address"
+          testID="checkout.addresses"
+        >
           {cart.addressList.map((address, index) => (
             <AddressItem
               key={address.id ?? `index-${index}`}
@@ -258,18 +264,20 @@ function PaymentAndOrder({ gpStar }: { gpStar: GpStarCheck }) {
       <View style={styles.gap} />
       <GpStarButton state={gpStar.state} onPress={checkGpStar} />
       <Text style={[styles.heading, styles.paymentHeading]}>Payment Method</Text>
-      <PaymentTile
-        option={PaymentOption.cashOnDelivery}
-        chosen={chosen}
-        title="Cash On Delivery"
-        icon="money-bill-alt"
-      />
-      <PaymentTile
-        option={PaymentOption.onlinePayment}
-        chosen={chosen}
-        title="Online Payment"
-        icon="credit-card"
-      />
+      <View role="radiogroup" aria-label="Payment Method">
+        <PaymentTile
+          option={PaymentOption.cashOnDelivery}
+          chosen={chosen}
+          title="Cash On Delivery"
+          icon="money-bill-alt"
+        />
+        <PaymentTile
+          option={PaymentOption.onlinePayment}
+          chosen={chosen}
+          title="Online Payment"
+          icon="credit-card"
+        />
+      </View>
       <TermsRow />
       <OrderButton gpStar={gpStar} />
     </View>

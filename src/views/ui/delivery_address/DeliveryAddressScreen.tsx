@@ -41,7 +41,12 @@ function AddressList() {
     return <EmptyResultView text="Your address list is empty." testID="deliveryAddress.empty" />;
   }
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="deliveryAddress.list">
+    <ScrollView
+      contentContainerStyle={styles.list}
+      role="radiogroup"
+      aria-label="Delivery address"
+      testID="deliveryAddress.list"
+    >
       {controller.addressList.map((address, index) => (
         <AddressItem
           key={address.id ?? `index-${index}`}

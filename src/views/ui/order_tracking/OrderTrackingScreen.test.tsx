@@ -69,6 +69,15 @@ test('a step part of the way shows the steps after it as numbers', async () => {
   await waitShown('tracking.stepper');
   expect(stepLooks().map((step) => step.done)).toEqual([true, true, true, false]);
   expect(screen.getByTestId('tracking.step.3.circle')).toHaveTextContent('4');
+  // A screen reader hears each step with how far the order has come to it.
+  expect(
+    [0, 1, 2, 3].map((index) => screen.getByTestId(`tracking.step.${index}`).props['aria-label']),
+  ).toEqual([
+    'Order Received: done',
+    'Order Confirmed: done',
+    'Order Processing: current step',
+    'Order Delivered: to come',
+  ]);
 });
 
 test('a rejected order shows its message, and the snack bar once however often the body rebuilds', async () => {

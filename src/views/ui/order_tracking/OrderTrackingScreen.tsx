@@ -43,18 +43,36 @@ const trackingSteps = [
 /** Only a decimal whole number names an order whose detail can be opened. */
 const isOrderNumber = (id: string) => /^\d+$/.test(id) && Number.isSafeInteger(Number(id));
 
+/** How far the order has come to a step, as a screen reader says it. */
+export function stepState(index: number, current: number): string {
+  if (index === current) return 'current step';
+  return index < current ? 'done' : 'to come';
+}
+
 function Stepper() {
   const controller = useController(OrderTrackingController, ['stepper']);
   const { w, h } = useScaler();
   const current = controller.currentStep;
   return (
-    <ScrollView alwaysBounceVertical contentContainerStyle={{ padding: w(24) }} testID={`${testID}.stepper`}>
+    <ScrollView
+      alwaysBounceVertical
+      contentContainerStyle={{ padding: w(24) }}
+      role="list"
+      aria-label="Order progress"
+      testID={`${testID}.stepper`}
+    >
       {trackingSteps.map((step, index) => {
         const reached = current >= index;
         const colour = reached ? primary : GREY;
         const isLast = index === trackingSteps.length - 1;
         return (
-          <View key={step.title} style={styles.step} testID={`${testID}.step.${index}`}>
+          <View
+            key={step.title}
+            style={styles.step}
+            role="listitem"
+            aria-label={`${step.title}: ${stepState(index, current)}`}
+            testID={`${testID}.step.${index}`}
+          >
             <View style={styles.rail}>
               <View
                 style={[styles.circle, { backgroundColor: colour }]}
@@ -71,11 +89,7 @@ function Stepper() {
               )}
             </View>
             <View style={styles.stepBody}>
-              <Text
-                style={[styles.title, { color: colour }]}
-                accessibilityState={{ selected: current === index }}
-                testID={`${testID}.step.${index}.title`}
-              >
+              <Text style={[styles.title, { color: colour }]} testID={`${testID}.step.${index}.title`}>
                 {step.title}
               </Text>
               {current === index ? (
