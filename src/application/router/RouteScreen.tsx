@@ -1,13 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import React, { Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { getToken } from '@/utils/getToken';
 
 import { ErrorPage } from './ErrorPage';
 import { notFoundMessage, resolveLocation } from './location';
 import { locationOfPage, type PageParams, type RootParamList } from './pages';
-import { attachedObjectOf } from './router';
+import { attachedObjectOf, router } from './router';
 import { routeIdOf } from './routeTable';
 import { screenFor } from './screenRegistry';
+import { usePageHandle } from './usePageHandle';
 
 /** The page's main landmark: everything a page shows, its top bar included, lies in it. */
 function MainLandmark({ children }: { children: ReactNode }) {
@@ -40,11 +43,34 @@ function RouteScreenContent({ route }: NativeStackScreenProps<RootParamList>) {
   const Screen = screenFor(routeIdOf(resolved.route)) as ComponentType<object> | undefined;
   // A route whose screen is not part of the app yet opens nothing.
   if (!Screen) return <ErrorPage message={notFoundMessage(location)} />;
-  return (
+  const screen = (
     <Suspense fallback={null}>
       <Screen {...resolved.args} />
     </Suspense>
   );
+  return resolved.route.needsAccount ? <AccountGate>{screen}</AccountGate> : screen;
+}
+
+/**
+ * A page of one customer's own data: shown once a stored token says someone is signed in. A
+ * guest who reaches it by its address is sent to sign in instead, as the app's own ways there do.
+ */
+function AccountGate({ children }: { children: ReactNode }) {
+  const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
+  const page = usePageHandle();
+  useEffect(() => {
+    let live = true;
+    void getToken().then((token) => {
+      if (live) setSignedIn(token !== undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (signedIn === false && page.isTopPage()) router.replace('/easyAuthLoginScreen');
+  }, [signedIn, page]);
+  return signedIn === true ? children : null;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import React from 'react';
 import { Linking, Pressable, Text } from 'react-native';
 
 import { settings } from '@/application/config/settings';
+import { LocalDatabaseService } from '@/services/LocalDatabaseService';
 
 import { navigationRef, router } from './router';
 import { RouterApp } from './RouterApp';
@@ -49,8 +50,12 @@ beforeAll(() => {
     registerScreen('/categoryScreen/:isFromCatScreen', CategoryPicker),
     registerScreen('/editAddressScreen', AddressProbe),
     registerScreen('/addAddressScreen', FormProbe),
+    registerScreen('/easyAuthLoginScreen', () => <Text testID="probe.signIn">sign in</Text>),
+    registerScreen('/myOrderScreen', () => <Text testID="probe.orders">orders</Text>),
   ];
 });
+
+const localDb = new LocalDatabaseService();
 
 afterAll(() => unregister.forEach((remove) => remove()));
 
@@ -201,6 +206,25 @@ describe('router', () => {
   it('starts at "/" without a location of its own', async () => {
     await openApp();
     expect(await screen.findByTestId('probe.splash')).toBeTruthy();
+  });
+});
+
+describe("a page of a customer's own data", () => {
+  afterEach(() => localDb.removeFromLocalDB('_token'));
+
+  it.each([
+    ['a guest is sent to sign in', undefined, 'probe.signIn', ['/easyAuthLoginScreen']],
+    ['a signed-in customer sees it', 'a-token', 'probe.orders', ['/myOrderScreen']],
+  ])('opened by its address: %s', async (_, token, shown, stack) => {
+    if (token !== undefined) await localDb.saveToLocalDB('_token', token);
+    await openApp('/myOrderScreen');
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(stackLocations()).toEqual(stack);
+  });
+
+  it('a page open to anyone is shown to a guest', async () => {
+    await openApp('/product/open');
+    expect(await screen.findByTestId('probe.product.open')).toBeTruthy();
   });
 });
 

@@ -26,6 +26,8 @@ export interface RouteDefinition<Path extends string, Name extends string | unde
   /** The screen the route shows, as it is registered (see screenRegistry). */
   readonly screen: string;
   readonly page: PageKind;
+  /** Shows one customer's own data: a guest who opens it is sent to sign in instead. */
+  readonly needsAccount: boolean;
   /** Reads the screen's arguments; throws a RouteArgumentError when it cannot. */
   readonly args: (input: RouteInput) => Args;
 }
@@ -35,6 +37,7 @@ function route<const Path extends string, const Name extends string | undefined 
   name?: Name;
   screen: string;
   page: PageKind;
+  needsAccount?: true;
   args?: (input: RouteInput) => Args;
 }): RouteDefinition<Path, Name, Args> {
   return {
@@ -42,6 +45,7 @@ function route<const Path extends string, const Name extends string | undefined 
     name: ('name' in spec ? spec.name : spec.path) as Name,
     screen: spec.screen,
     page: spec.page,
+    needsAccount: spec.needsAccount === true,
     args: spec.args ?? (noArgs as () => Args),
   };
 }
@@ -104,11 +108,12 @@ export const routeTable = [
     page: 'slideRight',
     args: ({ path }) => ({ clipId: integerArg(path.clipId, 'clipId'), isFeatured: flagArg(path.isFeatured) }),
   }),
-  route({ path: '/checkoutScreen', screen: 'CheckoutScreen', page: 'slideRight' }),
+  route({ path: '/checkoutScreen', screen: 'CheckoutScreen', page: 'slideRight', needsAccount: true }),
   route({
     path: '/orderSuccessScreen/:orderId',
     screen: 'OrderSuccessScreen',
     page: 'slideRight',
+    needsAccount: true,
     // "?payment=unconfirmed": a valid payment the store has not confirmed yet.
     args: ({ path, query }) => ({
       // Only an order number: any other text would read as "ORDER SUCCESS #<text>".
@@ -116,7 +121,11 @@ export const routeTable = [
       paymentUnconfirmed: query.payment === 'unconfirmed',
     }),
   }),
-  route({ path: '/deliveryAddressScreen', screen: 'DeliveryAddressScreen', page: 'slideRight' }),
+  route({
+    path: '/deliveryAddressScreen',
+    screen: 'DeliveryAddressScreen',
+    page: 'slideRight',
+  }),
   route({ path: '/addAddressScreen', screen: 'AddAddressScreen', page: 'slideRight' }),
   route({
     path: '/editAddressScreen',
@@ -125,16 +134,21 @@ export const routeTable = [
     // The Address record, attached by the address list.
     args: ({ extra }) => ({ address: attachedArg<Address>(extra, 'address') }),
   }),
-  route({ path: '/myOrderScreen', screen: 'MyOrderScreen', page: 'slideRight' }),
+  route({ path: '/myOrderScreen', screen: 'MyOrderScreen', page: 'slideRight', needsAccount: true }),
   route({
     path: '/orderDetailScreen/:orderId',
     screen: 'OrderDetailScreen',
     page: 'slideRight',
     args: ({ path }) => ({ orderId: integerArg(path.orderId, 'orderId') }),
   }),
-  route({ path: '/myAccountScreen', screen: 'MyAccountScreen', page: 'slideRight' }),
+  route({ path: '/myAccountScreen', screen: 'MyAccountScreen', page: 'slideRight', needsAccount: true }),
   route({ path: '/notificationScreen', screen: 'NotificationScreen', page: 'slideRight' }),
-  route({ path: '/favouriteListScreen', screen: 'FavouriteListScreen', page: 'slideRight' }),
+  route({
+    path: '/favouriteListScreen',
+    screen: 'FavouriteListScreen',
+    page: 'slideRight',
+    needsAccount: true,
+  }),
   route({ path: '/brands/:slug', screen: 'ProductByBrandsScreen', page: 'slideRight', args: slug }),
   route({ path: '/allBrandScreen', screen: 'AllBrandScreen', page: 'slideRight' }),
   route({
