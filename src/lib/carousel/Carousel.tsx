@@ -18,7 +18,11 @@ import { useCarouselPan } from './useCarouselPan';
 
 export interface CarouselProps {
   itemCount: number;
-  renderItem: (index: number) => ReactNode;
+  /**
+   * Draws a page. `shown` is false for the neighbours waiting off screen: what they hold must
+   * not be a stop for the keyboard.
+   */
+  renderItem: (index: number, place: { shown: boolean }) => ReactNode;
   height: number;
   /** The page shown first, e.g. the one that showed when the carousel was last built. */
   initialPage?: number;
@@ -97,7 +101,9 @@ export function Carousel({
               importantForAccessibility={shift === 0 ? 'auto' : 'no-hide-descendants'}
               pointerEvents={shift === 0 ? 'auto' : 'none'}
             >
-              {renderItem(approach?.shift === shift ? approach.index : wrap(index + shift, itemCount))}
+              {renderItem(approach?.shift === shift ? approach.index : wrap(index + shift, itemCount), {
+                shown: shift === 0,
+              })}
             </View>
           ))}
         </Animated.View>

@@ -74,8 +74,10 @@ function Images({ detail }: { detail: UsedDeviceDetail }) {
         autoPlayIntervalMs={4000}
         animationMs={800}
         onPageChanged={setCurrentImageIndex}
-        renderItem={(index) => (
+        renderItem={(index, { shown }) => (
           <Pressable
+            focusable={shown}
+            tabIndex={shown ? 0 : -1}
             style={styles.fill}
             onPress={() => openBottomSheetModalForImageZoom(urls, currentImageIndex)}
             accessibilityRole="button"

@@ -86,6 +86,8 @@ export function CartItem({ line, onDelete, onQuantity, testID }: CartItemProps) 
   const price = calculateCartItemPrice(line);
   const slug = lineSlug(line);
   const name = line.item === undefined ? missingItemText : lineName(line);
+  // The line's controls say which line they change: a cart holds many "More" buttons.
+  const spokenName = lineName(line) || 'Product';
 
   return (
     <View style={[styles.card, { marginVertical: u(5) }]} testID={testID}>
@@ -95,8 +97,8 @@ export function CartItem({ line, onDelete, onQuantity, testID }: CartItemProps) 
             onPress={
               slug === '' ? undefined : () => void router.push('/product/:slug', { pathParams: { slug } })
             }
-            accessibilityRole={slug === '' ? undefined : 'link'}
-            accessibilityLabel={lineName(line) || 'Product'}
+            accessibilityRole={slug === '' ? undefined : 'button'}
+            accessibilityLabel={spokenName}
             testID={`${testID}.picture`}
           >
             <CustomNetworkImage imageUrl={imageUrl(line)} width={u(90)} height={u(90)} fit="cover" />
@@ -123,7 +125,7 @@ export function CartItem({ line, onDelete, onQuantity, testID }: CartItemProps) 
               <View style={styles.stepper}>
                 <RoundButton
                   icon="remove"
-                  label="Fewer"
+                  label={`Fewer ${spokenName}`}
                   filled={false}
                   onPress={() => counter > 1 && change(counter - 1)}
                   testID={`${testID}.decrement`}
@@ -133,7 +135,7 @@ export function CartItem({ line, onDelete, onQuantity, testID }: CartItemProps) 
                 </Text>
                 <RoundButton
                   icon="add"
-                  label="More"
+                  label={`More ${spokenName}`}
                   filled
                   onPress={() => change(counter + 1)}
                   testID={`${testID}.increment`}
@@ -147,7 +149,7 @@ export function CartItem({ line, onDelete, onQuantity, testID }: CartItemProps) 
         <Pressable
           onPress={() => onDelete(line)}
           accessibilityRole="button"
-          accessibilityLabel="Delete from cart"
+          accessibilityLabel={`Delete ${spokenName} from cart`}
           hitSlop={8}
           style={styles.delete}
           testID={`${testID}.delete`}

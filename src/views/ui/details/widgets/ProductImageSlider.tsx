@@ -72,7 +72,7 @@ export function ProductImageSlider({ height, onImageTap, testID }: ProductImageS
         controller={product.carouselController}
         animationMs={500}
         onPageChanged={(index) => product.onPageChanged(index)}
-        renderItem={(index) => {
+        renderItem={(index, { shown }) => {
           const label = `${name}, picture ${index + 1} of ${images.length}`;
           const picture = (
             <CustomNetworkImage
@@ -93,6 +93,8 @@ export function ProductImageSlider({ height, onImageTap, testID }: ProductImageS
             <Pressable
               style={styles.page}
               onPress={() => onImageTap(index)}
+              focusable={shown}
+              tabIndex={shown ? 0 : -1}
               accessibilityRole="button"
               accessibilityLabel={label}
               testID={`${testID}.page.${index}`}

@@ -39,6 +39,7 @@ export function SectionTabs({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabRow}
         role="tablist"
+        aria-label="Sections"
       >
         {sections.map((name, index) => (
           <Pressable
@@ -49,6 +50,9 @@ export function SectionTabs({
             }}
             accessibilityRole="tab"
             aria-selected={index === current}
+            // Folded away, the bar is no stop for the keyboard.
+            focusable={visible}
+            tabIndex={visible ? 0 : -1}
             style={[styles.tab, index === current && styles.currentTab]}
             testID={`productDetail.tab.${name}`}
           >

@@ -24,10 +24,12 @@ function slideName(section: HomeContentData): string | undefined {
   return section.attributeData?.name?.en ?? section.content?.[0]?.name ?? undefined;
 }
 
-function Slide({ section, index }: { section: HomeContentData; index: number }) {
+function Slide({ section, index, shown }: { section: HomeContentData; index: number; shown: boolean }) {
   return (
     <Pressable
       onPress={() => handleSliderClick(section)}
+      focusable={shown}
+      tabIndex={shown ? 0 : -1}
       accessibilityRole="button"
       accessibilityLabel={slideName(section)}
       style={styles.slide}
@@ -57,7 +59,7 @@ export function HomeSlider() {
         controller={home.carouselController}
         autoPlay
         onPageChanged={(index) => home.onPageChanged(index)}
-        renderItem={(index) => <Slide section={slides[index]} index={index} />}
+        renderItem={(index, { shown }) => <Slide section={slides[index]} index={index} shown={shown} />}
         testID="home.slider.carousel"
       />
       <SliderDots count={slides.length} active={active} style={styles.dots} testID="home.slider.dot" />
