@@ -1,5 +1,7 @@
 import type { Journey } from '../journey';
 import { accessibilityAuditJourneys } from './accessibilityAudit.journey';
+import { accessibilityStateJourneys } from './accessibilityStates.journey';
+import { accessibilityTreeJourney } from './accessibilityTree.journey';
 import { accountJourneys } from './account.journey';
 import { addressJourneys } from './addresses.journey';
 import { brandIndexJourneys } from './brandIndex.journey';
@@ -14,6 +16,7 @@ import { favouritesJourneys } from './favourites.journey';
 import { firstStartJourney } from './firstStart.journey';
 import { foregroundMessageJourney } from './foregroundMessage.journey';
 import { homeJourneys } from './home.journey';
+import { keyboardJourneys } from './keyboard.journey';
 import { launchMessageJourney } from './launchMessage.journey';
 import { lostAnswerJourneys } from './lostAnswers.journey';
 import { loyaltyJourneys } from './loyalty.journey';
@@ -65,6 +68,9 @@ export const journeys: Journey[] = [
   ...accountJourneys,
   ...overlayJourneys,
   ...accessibilityAuditJourneys,
+  ...keyboardJourneys,
+  accessibilityTreeJourney,
+  ...accessibilityStateJourneys,
   ...loyaltyJourneys,
   ...notificationJourneys,
 ];

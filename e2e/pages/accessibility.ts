@@ -27,6 +27,10 @@ export const designColourPairs: readonly ColourPair[] = [
   { foreground: '#f17e23', background: '#fce5d3' },
   // The checkout's payment note: a primary-coloured link in the light grey box.
   { foreground: '#f17e23', background: '#f5f5f5' },
+  // The used-device checkout's panel (the primary colour at 5 % opacity): its primary-coloured
+  // links, and the hotline in the light grey note on it.
+  { foreground: '#f17e23', background: '#fef9f4' },
+  { foreground: '#f17e23', background: '#f5efeb' },
   // Grey (0xFF9E9E9E) text on white and on the theme's surface: hints, later steps, struck prices.
   { foreground: '#9e9e9e', background: '#ffffff' },
   { foreground: '#9e9e9e', background: '#fcfcfc' },
@@ -162,4 +166,47 @@ export async function waitUntilStill(page: Page): Promise<void> {
       { stillMs: STILL_MS, limitMs: SETTLE_LIMIT_MS },
     )
     .catch(() => undefined);
+}
+
+/**
+ * Audits a message bar the moment it shows: it stays less than a second, so the audit waits
+ * for it in the page and reads only the bar.
+ */
+export async function auditMessageBar(
+  page: Page,
+  where: string,
+  trigger: () => Promise<void>,
+): Promise<void> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ path: axeScript });
+  const audit = page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: { run(context: Element, options: object): Promise<unknown> } })
+      .axe;
+    const bar = await new Promise<Element>((resolve) => {
+      const look = () => {
+        const found = document.querySelector('[data-testid="snackbar"]');
+        if (found) resolve(found);
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
+    return (await axe.run(bar, { runOnly: { type: 'tag', values: tags } })) as AxeResult;
+  }, AUDITED_TAGS);
+  await trigger();
+  const result = await audit;
+  const violations = result.violations
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter((node) => {
+        const pair = violation.id === 'color-contrast' ? contrastPair(node) : undefined;
+        return !pair || !designKeys.has(pairKey(pair));
+      }),
+    }))
+    .filter((violation) => violation.nodes.length > 0)
+    .map((violation) => ({
+      id: violation.id,
+      help: violation.help,
+      nodes: violation.nodes.slice(0, 4).map(describe),
+    }));
+  if (violations.length > 0) throw new Error(violationReport(where, violations));
 }

@@ -33,3 +33,58 @@ export async function focusMovesInto(page: Page, containerTestId: string): Promi
     { timeout: SHOWN_MS },
   );
 }
+
+/** Where the focused element is drawn, and whether it can be seen there. */
+export interface FocusStop {
+  testId: string | undefined;
+  role: string | null;
+  name: string;
+  /** Drawn at least 4 px square inside the window, not hidden. */
+  seen: boolean;
+}
+
+export async function focusStop(page: Page): Promise<FocusStop> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement) || element === document.body) {
+      return { testId: undefined, role: null, name: '', seen: false };
+    }
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    const inWindow =
+      box.width >= 4 &&
+      box.height >= 4 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth;
+    return {
+      testId: element.closest('[data-testid]')?.getAttribute('data-testid') ?? undefined,
+      role: element.getAttribute('role'),
+      name: element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 60) ?? '',
+      seen: inWindow && style.visibility !== 'hidden' && Number(style.opacity) > 0,
+    };
+  });
+}
+
+/**
+ * Presses Tab until the focus reaches `testId`, failing at a stop that cannot be seen or after
+ * `limit` presses. Returns the stops passed on the way.
+ */
+export async function tabTo(page: Page, testId: string, limit = 80): Promise<FocusStop[]> {
+  const stops: FocusStop[] = [];
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focusStop(page);
+    stops.push(stop);
+    if (!stop.seen) {
+      throw new Error(
+        `Tab ${press + 1} focused ${stop.testId ?? stop.role ?? 'nothing'} ("${stop.name}"), which cannot be seen`,
+      );
+    }
+    if (stop.testId === testId) return stops;
+  }
+  throw new Error(
+    `${limit} Tab presses did not reach ${testId}: ${stops.map((stop) => stop.testId).join(', ')}`,
+  );
+}

@@ -8,7 +8,7 @@ import { router, usePageHandle } from '@/application/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CheckBox } from '@/common/widgets/CheckBox';
-import { contentPageLinkProps } from '@/common/widgets/linkProps';
+import { contentPageLinkProps, linkProps } from '@/common/widgets/linkProps';
 import { CustomAppbar } from '@/common/widgets/CustomAppbar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
@@ -128,7 +128,11 @@ function PaymentInfo() {
     <View style={styles.note} testID={`${testID}.note`}>
       <Text style={styles.noteText}>
         {`${UsedDeviceCheckoutTexts.contactNote} `}
-        <Text style={styles.link} onPress={callHotline} accessibilityRole="link" testID={`${testID}.hotline`}>
+        <Text
+          style={styles.link}
+          {...linkProps(`tel:${settings.hotlineNumber}`, callHotline)}
+          testID={`${testID}.hotline`}
+        >
           {settings.hotlineNumber}
         </Text>
       </Text>

@@ -36,26 +36,29 @@ export function ShortsItem({ clip, testID = 'shortsItem' }: ShortsItemProps) {
       testID={testID}
     >
       <View style={[styles.inner, { padding: w(8) }]}>
-        {poster !== undefined ? (
-          <CustomNetworkImage
-            imageUrl={poster}
-            fit="cover"
-            style={[styles.poster, { borderRadius: w(8) }]}
-            accessibilityLabel={clip.title}
-            testID={`${testID}.poster`}
-          />
-        ) : null}
-        <View style={styles.play} pointerEvents="none">
-          <AppPicture source={playPicture} style={{ width: w(28), height: w(28) }} contentFit="contain" />
+        {/* The stack inside the padding: the title is placed from the poster's edges, over it. */}
+        <View style={styles.stack}>
+          {poster !== undefined ? (
+            <CustomNetworkImage
+              imageUrl={poster}
+              fit="cover"
+              style={[styles.poster, { borderRadius: w(8) }]}
+              accessibilityLabel={clip.title}
+              testID={`${testID}.poster`}
+            />
+          ) : null}
+          <View style={styles.play} pointerEvents="none">
+            <AppPicture source={playPicture} style={{ width: w(28), height: w(28) }} contentFit="contain" />
+          </View>
+          <Text
+            style={[styles.title, { fontSize: sp(12), left: w(5), right: w(5), bottom: w(5) }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID={`${testID}.title`}
+          >
+            {clip.title ?? ''}
+          </Text>
         </View>
-        <Text
-          style={[styles.title, { fontSize: sp(12), left: w(5), right: w(5), bottom: w(5) }]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          testID={`${testID}.title`}
-        >
-          {clip.title ?? ''}
-        </Text>
       </View>
     </Pressable>
   );
@@ -73,7 +76,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
-  inner: { flex: 1, justifyContent: 'center' },
+  inner: { flex: 1 },
+  stack: { flex: 1, justifyContent: 'center' },
   poster: { flex: 1, borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: {

@@ -39,8 +39,8 @@ export function OfferItem({ offer, testID }: OfferItemProps) {
   return (
     <Pressable
       onPress={() => openOffer(offer)}
+      // Named by all it shows: the offer's name, text and time left.
       accessibilityRole="button"
-      accessibilityLabel={name}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', borderless: false }}
       style={styles.row}
       testID={testID}

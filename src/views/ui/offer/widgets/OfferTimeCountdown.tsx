@@ -59,23 +59,46 @@ export function OfferTimeCountdown({ testID }: { testID: string }) {
   );
 }
 
+// The smallest size a label may take and still be read.
+const MIN_LABEL_SIZE = 10;
+// A digit's line takes this much more height than its size.
+const LINE_HEIGHT_FACTOR = 1.2;
+// The widest digit is this share of its size wide.
+const DIGIT_WIDTH_FACTOR = 0.62;
+
+/**
+ * The digit's size: the design's, made smaller where the box it sits in would cut it off
+ * (the box and the text scale apart on a tablet).
+ */
+export function digitSize(designSize: number, boxWidth: number, boxHeight: number, padding: number): number {
+  const fitsHeight = (boxHeight - 2 * padding) / LINE_HEIGHT_FACTOR;
+  const fitsWidth = (boxWidth - 2 * padding) / DIGIT_WIDTH_FACTOR;
+  return Math.floor(Math.min(designSize, fitsHeight, fitsWidth));
+}
+
 function countdownStyles({ w, h, r, sp }: Scaler) {
+  const box = { width: w(20), height: h(25), padding: w(2) };
+  const digit = digitSize(sp(12), box.width, box.height, box.padding);
   return StyleSheet.create({
     box: { width: '100%', alignItems: 'center', paddingTop: h(8) },
     heading: textStyleWith(theme.textTheme.bodyMedium, { fontSize: sp(12), fontWeight: 500 }),
-    row: { flexDirection: 'row', justifyContent: 'center' },
+    row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
     card: { flexDirection: 'row', alignItems: 'center', padding: w(4) },
     digitBox: {
-      width: w(20),
-      height: h(25),
-      padding: w(2),
+      ...box,
       marginLeft: w(2),
       backgroundColor: theme.primaryColor,
       borderRadius: r(1),
       alignItems: 'center',
       justifyContent: 'center',
     },
-    digit: textStyleWith(theme.textTheme.bodyMedium, { fontSize: sp(12), color: '#FFFFFF' }),
-    label: { ...textStyleWith(theme.textTheme.bodySmall, { fontSize: sp(8) }), marginLeft: w(2) },
+    digit: {
+      ...textStyleWith(theme.textTheme.bodyMedium, { fontSize: digit, color: '#FFFFFF' }),
+      lineHeight: Math.round(digit * LINE_HEIGHT_FACTOR),
+    },
+    label: {
+      ...textStyleWith(theme.textTheme.bodySmall, { fontSize: Math.max(sp(8), MIN_LABEL_SIZE) }),
+      marginLeft: w(2),
+    },
   });
 }
