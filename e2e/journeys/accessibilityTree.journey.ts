@@ -98,7 +98,7 @@ export const accessibilityTreeJourney: Journey = {
       { role: 'radiogroup', name: 'Payment Method' },
       { role: 'radio', name: 'Cash On Delivery', checked: true },
       { role: 'radio', name: 'Online Payment', checked: false },
-      { role: 'checkbox', name: /terms and conditions/i, checked: false },
+      { role: 'checkbox', name: /terms and conditions/i, checked: true },
       { role: 'link', name: 'Terms and Conditions' },
     ]);
 

@@ -18,8 +18,10 @@ async function onPath(page: Page, pathname: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === pathname, { timeout: 10_000 });
 }
 
-async function expectChecked(page: Page, testId: string): Promise<void> {
-  await byTestId(page, testId).and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 10_000 });
+async function expectChecked(page: Page, testId: string, checked = true): Promise<void> {
+  await byTestId(page, testId)
+    .and(page.locator(`[aria-checked="${String(checked)}"]`))
+    .waitFor({ timeout: 10_000 });
 }
 
 function keyboardJourney(device: Device): Journey {
@@ -74,9 +76,13 @@ function keyboardJourney(device: Device): Journey {
       await tabTo(page, 'checkout.payment.onlinePayment');
       await page.keyboard.press(' ');
       await expectChecked(page, 'checkout.payment.onlinePayment');
+      // The terms box starts ticked: Space clears it and ticks it again.
       await tabTo(page, 'checkout.terms.checkbox');
+      await expectChecked(page, 'checkout.terms.checkbox', true);
       await page.keyboard.press(' ');
-      await expectChecked(page, 'checkout.terms.checkbox');
+      await expectChecked(page, 'checkout.terms.checkbox', false);
+      await page.keyboard.press(' ');
+      await expectChecked(page, 'checkout.terms.checkbox', true);
       await tabTo(page, 'checkout.placeOrder');
     },
   };

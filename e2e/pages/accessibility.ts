@@ -140,32 +140,35 @@ const SETTLE_LIMIT_MS = 8_000;
  */
 export async function waitUntilStill(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: SETTLE_LIMIT_MS }).catch(() => undefined);
+  // No named functions in the page's code: the test runner's compiler wraps them in a helper
+  // the page does not have.
+  await page.evaluate(() => {
+    const watched = window as unknown as StillWatch;
+    watched.lastChangeAt = Date.now();
+    watched.changeWatcher?.disconnect();
+    watched.changeWatcher = new MutationObserver(() => {
+      watched.lastChangeAt = Date.now();
+    });
+    watched.changeWatcher.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
   await page
-    .evaluate(
-      ({ stillMs, limitMs }) =>
-        new Promise<void>((resolve) => {
-          let quietTimer = setTimeout(finish, stillMs);
-          const limit = setTimeout(finish, limitMs);
-          const observer = new MutationObserver(() => {
-            clearTimeout(quietTimer);
-            quietTimer = setTimeout(finish, stillMs);
-          });
-          observer.observe(document.body, {
-            subtree: true,
-            childList: true,
-            attributes: true,
-            characterData: true,
-          });
-          function finish() {
-            observer.disconnect();
-            clearTimeout(quietTimer);
-            clearTimeout(limit);
-            resolve();
-          }
-        }),
-      { stillMs: STILL_MS, limitMs: SETTLE_LIMIT_MS },
+    .waitForFunction(
+      (stillMs) => Date.now() - ((window as unknown as StillWatch).lastChangeAt ?? 0) >= stillMs,
+      STILL_MS,
+      { timeout: SETTLE_LIMIT_MS, polling: 100 },
     )
     .catch(() => undefined);
+  await page.evaluate(() => (window as unknown as StillWatch).changeWatcher?.disconnect());
+}
+
+interface StillWatch {
+  lastChangeAt?: number;
+  changeWatcher?: MutationObserver;
 }
 
 /**
@@ -179,21 +182,13 @@ export async function auditMessageBar(
 ): Promise<void> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: axeScript });
-  const audit = page.evaluate(async (tags) => {
+  await trigger();
+  const bar = await page.waitForSelector('[data-testid="snackbar"]', { state: 'attached', timeout: 15_000 });
+  const result = await bar.evaluate(async (element, tags) => {
     const axe = (window as unknown as { axe: { run(context: Element, options: object): Promise<unknown> } })
       .axe;
-    const bar = await new Promise<Element>((resolve) => {
-      const look = () => {
-        const found = document.querySelector('[data-testid="snackbar"]');
-        if (found) resolve(found);
-        else requestAnimationFrame(look);
-      };
-      look();
-    });
-    return (await axe.run(bar, { runOnly: { type: 'tag', values: tags } })) as AxeResult;
+    return (await axe.run(element, { runOnly: { type: 'tag', values: tags } })) as AxeResult;
   }, AUDITED_TAGS);
-  await trigger();
-  const result = await audit;
   const violations = result.violations
     .map((violation) => ({
       ...violation,

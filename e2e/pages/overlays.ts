@@ -68,6 +68,35 @@ export async function focusStop(page: Page): Promise<FocusStop> {
 }
 
 /**
+ * The focus stop once it has come into view: the browser scrolls a focused element into view,
+ * and a sheet may still be sliding in.
+ */
+async function seenStop(page: Page): Promise<FocusStop> {
+  const shown = await page
+    .waitForFunction(
+      () => {
+        const element = document.activeElement;
+        if (!(element instanceof HTMLElement) || element === document.body) return false;
+        const box = element.getBoundingClientRect();
+        return (
+          box.width >= 4 &&
+          box.height >= 4 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < window.innerHeight &&
+          box.left < window.innerWidth
+        );
+      },
+      undefined,
+      { timeout: 3_000, polling: 100 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  const stop = await focusStop(page);
+  return shown ? stop : { ...stop, seen: false };
+}
+
+/**
  * Presses Tab until the focus reaches `testId`, failing at a stop that cannot be seen or after
  * `limit` presses. Returns the stops passed on the way.
  */
@@ -75,7 +104,7 @@ export async function tabTo(page: Page, testId: string, limit = 80): Promise<Foc
   const stops: FocusStop[] = [];
   for (let press = 0; press < limit; press += 1) {
     await page.keyboard.press('Tab');
-    const stop = await focusStop(page);
+    const stop = await seenStop(page);
     stops.push(stop);
     if (!stop.seen) {
       throw new Error(

@@ -2,8 +2,40 @@
 // included, so nothing behind it can be tapped while it shows. On Android the back key closes it
 // before the page; on the web Escape does, focus moves into it when it opens, stays inside it
 // and goes back where it was when it closes (react-native-web's modal does the last three).
-import React from 'react';
+import React, { useEffect, useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+// The overlays showing, in the order they opened: the last one is on top.
+let shownOverlays: readonly string[] = [];
+const overlayListeners = new Set<() => void>();
+
+function setShownOverlays(next: readonly string[]): void {
+  shownOverlays = next;
+  overlayListeners.forEach((listener) => listener());
+}
+
+function subscribeOverlays(listener: () => void): () => void {
+  overlayListeners.add(listener);
+  return () => {
+    overlayListeners.delete(listener);
+  };
+}
+
+/**
+ * Whether this overlay is the one on top. One covered by another is hidden from screen readers
+ * and, being no dialog for the moment, carries no name.
+ */
+function useIsTopOverlay(visible: boolean): boolean {
+  const id = useId();
+  useEffect(() => {
+    if (!visible) return undefined;
+    setShownOverlays([...shownOverlays, id]);
+    return () => setShownOverlays(shownOverlays.filter((shown) => shown !== id));
+  }, [id, visible]);
+  const shown = useSyncExternalStore(subscribeOverlays, () => shownOverlays);
+  // One opening now is on top before it has been counted.
+  return shown[shown.length - 1] === id || (visible && !shown.includes(id));
+}
 
 export interface OverlayModalProps {
   /** What a screen reader calls the dialog or sheet. */
@@ -22,6 +54,7 @@ export function OverlayModal({
   visible = true,
   children,
 }: OverlayModalProps) {
+  const onTop = useIsTopOverlay(visible);
   return (
     <Modal
       transparent
@@ -29,7 +62,8 @@ export function OverlayModal({
       animationType={animationType}
       statusBarTranslucent
       onRequestClose={onClose}
-      aria-label={label}
+      aria-label={onTop ? label : undefined}
+      aria-hidden={!onTop}
     >
       {children}
     </Modal>

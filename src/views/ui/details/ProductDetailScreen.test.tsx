@@ -93,8 +93,11 @@ describe('add to cart from the variant sheet', () => {
     expect(cartPosts().map((entry) => JSON.parse(entry.body ?? ''))).toEqual([
       { line_items: [{ variant_id: 101, quantity: 2 }] },
     ]);
-    // The quantity starts again at 1, on the page and in the sheet.
-    expect(text('variantSheet.bar.quantity.value')).toBe(1);
+    // The quantity starts again at 1, on the page and in the sheet (under the dialog, hidden from
+    // screen readers while it shows).
+    expect(
+      screen.getByTestId('variantSheet.bar.quantity.value', { includeHiddenElements: true }).props.children,
+    ).toBe(1);
 
     fireEvent.press(screen.getByTestId('cartAddSuccess.viewCart'));
     await shown('cartScreen');

@@ -182,4 +182,15 @@ describe('my account', () => {
     fireEvent.press(screen.getByTestId('myAccount.name.suffix'));
     expect(field().props.value).toBe('Kar');
   });
+
+  test('the back key closes the dialog and leaves My Account open', async () => {
+    await openMyAccount();
+    fireEvent.press(screen.getByTestId('myAccount.name.suffix'));
+    await waitShown('myAccount.editDialog');
+    // The dialog's layer takes the back key before the page does.
+    fireEvent(screen.UNSAFE_getByProps({ 'aria-label': 'Edit Name' }), 'requestClose');
+    await gone('myAccount.editDialog');
+    expect(screen.getByTestId('myAccount.name')).toHaveTextContent(/Rahim/);
+    expect(router.currentLocation()).toBe('/myAccountScreen');
+  });
 });

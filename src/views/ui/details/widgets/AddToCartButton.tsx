@@ -24,11 +24,13 @@ export function AddToCartButton({ onPressed, testID }: AddToCartButtonProps) {
       onPress={onPressed}
       disabled={disabled}
       accessibilityRole="button"
+      // The label's trailing blank and the icon's glyph stay out of the name.
+      accessibilityLabel="Add To Cart"
       aria-disabled={disabled}
       style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed]}
       testID={testID}
     >
-      <MaterialIcons name="add-shopping-cart" size={20} color="#FFFFFF" />
+      <MaterialIcons name="add-shopping-cart" size={20} color="#FFFFFF" aria-hidden />
       <Text style={styles.label}>Add To Cart </Text>
     </Pressable>
   );

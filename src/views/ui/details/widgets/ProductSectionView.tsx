@@ -198,7 +198,7 @@ function SpecificationSection() {
         testID="productDetail.specification"
       >
         <Text style={styles.heading}>Specifications</Text>
-        <MaterialIcons name="arrow-forward-ios" size={16} color={TEXT_GREY} />
+        <MaterialIcons name="arrow-forward-ios" size={16} color={TEXT_GREY} aria-hidden />
       </Pressable>
       {isSheetOpen && <SpecificationBottomSheet onClose={() => setSheetOpen(false)} />}
     </View>

@@ -45,7 +45,7 @@ export function PulsingArrow({ testID }: { testID?: string }) {
     <View style={styles.box} testID={testID}>
       <Ring progress={progress} delay={0} />
       <Ring progress={progress} delay={0.5} />
-      <MaterialIcons name="arrow-forward-ios" size={16} color={primary} />
+      <MaterialIcons name="arrow-forward-ios" size={16} color={primary} aria-hidden />
     </View>
   );
 }

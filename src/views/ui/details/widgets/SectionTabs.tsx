@@ -40,6 +40,8 @@ export function SectionTabs({
         contentContainerStyle={styles.tabRow}
         role="tablist"
         aria-label="Sections"
+        // The tabs are the stops; the browser would make the scroller one too while they are folded.
+        tabIndex={-1}
       >
         {sections.map((name, index) => (
           <Pressable

@@ -50,6 +50,7 @@ export function FeaturedCategories({ section }: { section: HomeContentData }) {
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
+        aria-expanded={home.showMoreCategories}
         style={styles.button}
         testID="home.categories.toggle"
       >
@@ -60,6 +61,8 @@ export function FeaturedCategories({ section }: { section: HomeContentData }) {
           name={home.showMoreCategories ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={20}
           color={theme.primaryColor}
+          // The glyph would put a stray character into the button's name.
+          aria-hidden
         />
       </Pressable>
     </View>
