@@ -1,9 +1,12 @@
 // The one layer every sheet and dialog opens in. It lies over the whole window, the app bar
 // included, so nothing behind it can be tapped while it shows. On Android the back key closes it
 // before the page; on the web Escape does, focus moves into it when it opens, stays inside it
-// and goes back where it was when it closes (react-native-web's modal does the last three).
+// and goes back where it was when it closes (react-native-web's modal does the last three; the
+// focus is set on the overlay's first control here).
 import React, { useEffect, useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { focusFirstControl } from './focusFirstControl';
 
 // The overlays showing, in the order they opened: the last one is on top.
 let shownOverlays: readonly string[] = [];
@@ -62,6 +65,7 @@ export function OverlayModal({
       animationType={animationType}
       statusBarTranslucent
       onRequestClose={onClose}
+      onShow={focusFirstControl}
       aria-label={onTop ? label : undefined}
       aria-hidden={!onTop}
     >

@@ -14,10 +14,11 @@ export function ChoiceDialogModal({ overlay }: { overlay: ChoiceDialogOverlay })
         style={styles.barrier}
         onPress={overlay.onDismissed}
         accessible={false}
+        tabIndex={-1}
         testID="choiceDialog.barrier"
       >
         {/* Taps on the dialog itself stay there. */}
-        <Pressable onPress={() => undefined} accessible={false}>
+        <Pressable onPress={() => undefined} accessible={false} tabIndex={-1}>
           <ChoiceDialog
             title={overlay.title}
             message={overlay.message}

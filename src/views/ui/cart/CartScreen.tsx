@@ -122,7 +122,7 @@ function CountAndAddMore({ count }: { count: number }) {
         style={styles.explore}
         testID="cart.exploreMore"
       >
-        <MaterialIcons name="add" size={18} color={primary} />
+        <MaterialIcons name="add" size={18} color={primary} aria-hidden />
         <Text style={styles.exploreText}>Explore More</Text>
       </Pressable>
     </View>

@@ -147,7 +147,7 @@ function PromoCodeButton() {
         testID="cart.summary.promoCode"
       >
         <Text style={styles.promoLabel}>Apply Promo Code</Text>
-        <MaterialIcons name="arrow-forward" size={18} color={primary} />
+        <MaterialIcons name="arrow-forward" size={18} color={primary} aria-hidden />
       </Pressable>
     </View>
   );

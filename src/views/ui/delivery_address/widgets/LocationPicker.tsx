@@ -78,6 +78,7 @@ export function LocationPicker<T extends PickableLocation>({
             style={styles.barrier}
             onPress={() => setOpen(false)}
             accessible={false}
+            tabIndex={-1}
             testID={`${testID}.barrier`}
           >
             <View style={styles.sheet} accessibilityViewIsModal testID={`${testID}.list`}>

@@ -1,0 +1,2 @@
+// Android moves a screen reader into a new window itself.
+export function focusFirstControl(): void {}
