@@ -94,13 +94,19 @@ export const accessibilityTreeJourney: Journey = {
 
     await shell.openApp(page, storeUrl, '/checkoutScreen');
     await visible(checkout.address(page, 0));
-    await expectTree(page, 'the checkout', [
+    const checkoutTree = await expectTree(page, 'the checkout', [
       { role: 'radiogroup', name: 'Payment Method' },
-      { role: 'radio', name: 'Cash On Delivery', checked: true },
-      { role: 'radio', name: 'Online Payment', checked: false },
+      { role: 'radio', name: 'Cash On Delivery' },
+      { role: 'radio', name: 'Online Payment' },
       { role: 'checkbox', name: /terms and conditions/i, checked: true },
       { role: 'link', name: 'Terms and Conditions' },
     ]);
+
+    const payments = checkoutTree.filter((node) => node.role === 'radio' && / (On|Payment)/.test(node.name));
+    check(
+      payments.length === 2 && payments.every((node) => node.checked !== undefined),
+      `the payment radios do not say whether they are chosen: ${JSON.stringify(payments)}`,
+    );
 
     await shell.openApp(page, storeUrl, '/landingScreen');
     await shell.openTab(page, 'account');

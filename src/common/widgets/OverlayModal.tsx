@@ -65,7 +65,7 @@ export function OverlayModal({
       animationType={animationType}
       statusBarTranslucent
       onRequestClose={onClose}
-      onShow={focusFirstControl}
+      onShow={() => focusFirstControl()}
       aria-label={onTop ? label : undefined}
       aria-hidden={!onTop}
     >

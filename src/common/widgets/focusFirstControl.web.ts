@@ -1,5 +1,7 @@
 const CONTROLS = 'button:not([disabled]), a[href], input, textarea, select, [tabindex="0"]';
 const CONTROL_TAGS = new Set(['BUTTON', 'A', 'INPUT', 'TEXTAREA', 'SELECT']);
+// The modal takes the focus a render after it reports itself shown.
+const FRAMES_TO_WAIT = 30;
 
 function isControl(element: Element): boolean {
   return CONTROL_TAGS.has(element.tagName) || element.getAttribute('role') !== null;
@@ -9,12 +11,14 @@ function isControl(element: Element): boolean {
  * Once an overlay has shown, the focus rests on its first control. react-native-web's modal
  * focuses its first focusable element, which may be the dimmed backdrop.
  */
-export function focusFirstControl(): void {
+export function focusFirstControl(framesLeft = FRAMES_TO_WAIT): void {
   requestAnimationFrame(() => {
     const dialog = document.querySelector('[role="dialog"][aria-modal="true"]');
-    if (!dialog) return;
     const focused = document.activeElement;
-    if (focused && dialog.contains(focused) && isControl(focused)) return;
-    dialog.querySelector<HTMLElement>(CONTROLS)?.focus();
+    if (!dialog || !focused || !dialog.contains(focused)) {
+      if (framesLeft > 0) focusFirstControl(framesLeft - 1);
+      return;
+    }
+    if (!isControl(focused)) dialog.querySelector<HTMLElement>(CONTROLS)?.focus();
   });
 }
