@@ -39,8 +39,7 @@ export function ProfileFooter() {
     <View style={styles.column} testID="profile.footer">
       <Text style={[styles.heading, { fontSize: sp(16) }]}>SUPPORT</Text>
       <Pressable
-        onPress={dialHotline}
-        accessibilityRole="button"
+        {...linkProps(`tel:${settings.hotlineNumber}`, dialHotline)}
         accessibilityLabel={`Call ${settings.hotlineNumber}`}
         style={[styles.support, { borderRadius: r(50), marginVertical: h(10) }]}
         testID="profile.footer.hotline"
