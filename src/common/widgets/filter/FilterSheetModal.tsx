@@ -1,12 +1,5 @@
 import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { OverlayBackdrop, OverlayModal } from '@/common/widgets/OverlayModal';
 import { useScaler } from '@/lib/scaler';

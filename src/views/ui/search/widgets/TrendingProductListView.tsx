@@ -36,12 +36,7 @@ function TrendingRow({ content, testID }: { content: Content; testID: string }) 
     >
       <View style={{ width: size, height: size }}>
         {thumbnail !== '' && (
-          <CustomNetworkImage
-            imageUrl={thumbnail}
-            width={size}
-            height={size}
-            fit="cover"
-          />
+          <CustomNetworkImage imageUrl={thumbnail} width={size} height={size} fit="cover" />
         )}
       </View>
       <View style={[styles.texts, { marginLeft: w(12) }]}>
