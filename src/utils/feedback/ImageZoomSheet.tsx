@@ -93,6 +93,10 @@ export function ImageZoomSheet({ overlay, onClose }: ImageZoomSheetProps) {
                 contentOffset={initialOffset}
                 onContentSizeChange={showInitialPage}
                 style={{ width, height: pageHeight }}
+                // The keyboard scrolls the gallery from one picture to the next.
+                focusable
+                role="region"
+                aria-label="Picture gallery"
                 testID="imageZoom.gallery"
               >
                 {overlay.imageUrls.map((url, index) => (
