@@ -41,6 +41,9 @@ export const designColourPairs: readonly ColourPair[] = [
   { foreground: '#ffffff', background: '#ffc107' },
   { foreground: '#ffffff', background: '#f44336' },
   { foreground: '#ffffff', background: '#9e9e9e' },
+  // The message bars: the theme's surface colour on their green and red.
+  { foreground: '#fcfcfc', background: '#4caf50' },
+  { foreground: '#fcfcfc', background: '#f44336' },
   // The onboarding's "Skip" (0xA52F2E41) on white.
   { foreground: '#787784', background: '#ffffff' },
 ];

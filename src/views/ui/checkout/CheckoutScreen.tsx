@@ -101,7 +101,7 @@ function CartAndAddresses({ gpStar }: { gpStar: GpStarCheck }) {
           style={styles.addButton}
           testID="checkout.addAddress"
         >
-          <MaterialIcons name="add" size={18} color={primary} />
+          <MaterialIcons name="add" size={18} color={primary} aria-hidden />
           <Text style={styles.addText}>Add New Address</Text>
         </Pressable>
       </View>

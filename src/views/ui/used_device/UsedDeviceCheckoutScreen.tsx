@@ -82,7 +82,7 @@ function AddressArea() {
           style={styles.addButton}
           testID={`${testID}.addAddress`}
         >
-          <MaterialIcons name="add" size={16} color={theme.primaryColor} />
+          <MaterialIcons name="add" size={16} color={theme.primaryColor} aria-hidden />
           <Text style={styles.addText}>Add New Address</Text>
         </Pressable>
       </View>
