@@ -162,6 +162,8 @@ const onlineReportRefused: Journey = {
   name: 'phone: a valid payment whose report the store refuses keeps the order and says it is being confirmed; after a reload the store takes the kept report, with no second payment',
   async run({ page, storeUrl }) {
     const token = await signInWithPassword(page, storeUrl);
+    // The demo customer keeps the orders of earlier journeys: only the ones placed here count.
+    const earlier = new Set((await checkout.placedOrders(storeUrl, token)).map((placed) => placed.id));
     await cart.fillServerCart(storeUrl, token, twoProducts);
     await saveAddress(storeUrl, token);
     // Opened directly: the checkout loads the cart itself.
@@ -190,8 +192,10 @@ const onlineReportRefused: Journey = {
     await page.reload();
     await checkout.visible(checkout.successTitle(page));
     await untilPaid(storeUrl, token, order.id);
-    const orders = await checkout.placedOrders(storeUrl, token);
-    check(orders.length === 1, `the store holds ${orders.length} orders`);
+    const placedHere = (await checkout.placedOrders(storeUrl, token)).filter(
+      (placed) => !earlier.has(placed.id),
+    );
+    check(placedHere.length === 1, `the journey placed ${placedHere.length} orders`);
     const payments = await devHook.paymentRequests(page);
     check(payments.length === 0, `the gateway was asked ${payments.length} times after the reload`);
   },
