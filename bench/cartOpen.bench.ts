@@ -7,12 +7,13 @@
  * 10,000 lines over 100; the goal is at most 2.
  * Run: npx expo export --platform web --output-dir dist && npx tsx bench/cartOpen.bench.ts [runs] [web root]
  */
-import path from 'path';
 
 import type { Browser } from 'playwright-core';
 
 import { demoToken } from '../tools/fake-store/demoCustomer';
-import { findChromium, launchBrowser, phoneViewport, root, startStore } from '../e2e/harness';
+import { phoneViewport } from '../e2e/harness';
+
+import { runBrowserBench } from './browserBench';
 import { CPU_SLOWDOWN, drawn, firstTimeOf, median } from './pageTiming';
 
 const SIZES = [100, 10_000] as const;
@@ -73,43 +74,29 @@ async function openCart(browser: Browser, storeUrl: string, body: string): Promi
   }
 }
 
-async function main() {
+runBrowserBench(process.argv[3], async ({ browser, storeUrl }) => {
   const runs = Number(process.argv[2] ?? 3);
-  const webRoot = path.resolve(process.argv[3] ?? path.join(root, 'dist'));
-  const store = await startStore(webRoot);
-  let browser: Browser | undefined;
-  try {
-    browser = await launchBrowser(process.env.CHROMIUM_PATH || findChromium());
-    const template = await templateCart(store.url);
-    const bodies = SIZES.map((size) => cartOf(template, size));
-    // One visit of each to warm the store and the disk before the measured ones.
-    for (const body of bodies) await openCart(browser, store.url, body);
-    const times: number[][] = SIZES.map(() => []);
-    for (let i = 0; i < runs; i += 1) {
-      const run: number[] = [];
-      for (const [index, body] of bodies.entries()) {
-        const ms = await openCart(browser, store.url, body);
-        times[index].push(ms);
-        run.push(ms);
-      }
-      console.log(
-        `run ${String(i + 1).padStart(2)}: ` +
-          SIZES.map((size, index) => `${size} lines ${run[index].toFixed(0).padStart(6)} ms`).join(', '),
-      );
+  const template = await templateCart(storeUrl);
+  const bodies = SIZES.map((size) => cartOf(template, size));
+  // One visit of each to warm the store and the disk before the measured ones.
+  for (const body of bodies) await openCart(browser, storeUrl, body);
+  const times: number[][] = SIZES.map(() => []);
+  for (let i = 0; i < runs; i += 1) {
+    const run: number[] = [];
+    for (const [index, body] of bodies.entries()) {
+      const ms = await openCart(browser, storeUrl, body);
+      times[index].push(ms);
+      run.push(ms);
     }
-    const [small, large] = times.map(median);
     console.log(
-      `cart screen, CPU ${CPU_SLOWDOWN}x slower, median of ${runs}: first line drawn in ` +
-        `${small.toFixed(0)} ms with ${SIZES[0]} lines, ${large.toFixed(0)} ms with ${SIZES[1]} lines, ` +
-        `ratio ${(large / small).toFixed(2)}`,
+      `run ${String(i + 1).padStart(2)}: ` +
+        SIZES.map((size, index) => `${size} lines ${run[index].toFixed(0).padStart(6)} ms`).join(', '),
     );
-  } finally {
-    await browser?.close();
-    await store.stop();
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  const [small, large] = times.map(median);
+  console.log(
+    `cart screen, CPU ${CPU_SLOWDOWN}x slower, median of ${runs}: first line drawn in ` +
+      `${small.toFixed(0)} ms with ${SIZES[0]} lines, ${large.toFixed(0)} ms with ${SIZES[1]} lines, ` +
+      `ratio ${(large / small).toFixed(2)}`,
+  );
 });

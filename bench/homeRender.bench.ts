@@ -5,11 +5,10 @@
  * median of the runs is printed, with the moment the landing page itself showed.
  * Run: npx expo export --platform web --output-dir dist && npx tsx bench/homeRender.bench.ts [runs] [web root]
  */
-import path from 'path';
 
 import type { Browser } from 'playwright-core';
 
-import { findChromium, launchBrowser, root, startStore } from '../e2e/harness';
+import { runBrowserBench } from './browserBench';
 import { CPU_SLOWDOWN, homeSectionsDrawn, landingShown, median, timedVisit } from './pageTiming';
 
 interface Run {
@@ -24,37 +23,23 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
   return { landingMs, sectionsMs };
 }
 
-async function main() {
+runBrowserBench(process.argv[3], async ({ browser, storeUrl }) => {
   const runs = Number(process.argv[2] ?? 7);
-  const webRoot = path.resolve(process.argv[3] ?? path.join(root, 'dist'));
-  const store = await startStore(webRoot);
-  let browser: Browser | undefined;
-  try {
-    browser = await launchBrowser(process.env.CHROMIUM_PATH || findChromium());
-    // One run to warm the store and the disk before the measured ones.
-    await oneRun(browser, `${store.url}/landingScreen`);
-    const results: Run[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      const run = await oneRun(browser, `${store.url}/landingScreen`);
-      results.push(run);
-      console.log(
-        `run ${String(i + 1).padStart(2)}: landing ${run.landingMs.toFixed(0).padStart(6)} ms, ` +
-          `home sections ${run.sectionsMs.toFixed(0).padStart(6)} ms`,
-      );
-    }
-    const landing = median(results.map((run) => run.landingMs));
-    const sections = median(results.map((run) => run.sectionsMs));
+  // One run to warm the store and the disk before the measured ones.
+  await oneRun(browser, `${storeUrl}/landingScreen`);
+  const results: Run[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const run = await oneRun(browser, `${storeUrl}/landingScreen`);
+    results.push(run);
     console.log(
-      `home render, CPU ${CPU_SLOWDOWN}x slower, median of ${runs}: landing page ${landing.toFixed(0)} ms, ` +
-        `home sections ${sections.toFixed(0)} ms (${(sections - landing).toFixed(0)} ms after the landing page)`,
+      `run ${String(i + 1).padStart(2)}: landing ${run.landingMs.toFixed(0).padStart(6)} ms, ` +
+        `home sections ${run.sectionsMs.toFixed(0).padStart(6)} ms`,
     );
-  } finally {
-    await browser?.close();
-    await store.stop();
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  const landing = median(results.map((run) => run.landingMs));
+  const sections = median(results.map((run) => run.sectionsMs));
+  console.log(
+    `home render, CPU ${CPU_SLOWDOWN}x slower, median of ${runs}: landing page ${landing.toFixed(0)} ms, ` +
+      `home sections ${sections.toFixed(0)} ms (${(sections - landing).toFixed(0)} ms after the landing page)`,
+  );
 });

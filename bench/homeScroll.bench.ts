@@ -9,11 +9,12 @@
  * medians against the goals.
  * Run: npx expo export --platform web --output-dir dist && npx tsx bench/homeScroll.bench.ts [runs] [web root]
  */
-import path from 'path';
 
 import type { Browser } from 'playwright-core';
 
-import { findChromium, launchBrowser, phoneViewport, root, startStore } from '../e2e/harness';
+import { phoneViewport } from '../e2e/harness';
+
+import { runBrowserBench } from './browserBench';
 import { randomProductPageCount, randomProductPageSize } from '../tools/fake-store/features/home';
 import { CPU_SLOWDOWN, drawn, firstTimeOf, homeSectionsDrawn, median } from './pageTiming';
 
@@ -108,43 +109,29 @@ async function oneRound(browser: Browser, url: string): Promise<Round> {
 
 const verdict = (ok: boolean) => (ok ? 'goal reached' : 'GOAL MISSED');
 
-async function main() {
+runBrowserBench(process.argv[3], async ({ browser, storeUrl }) => {
   const runs = Number(process.argv[2] ?? 7);
-  const webRoot = path.resolve(process.argv[3] ?? path.join(root, 'dist'));
-  const store = await startStore(webRoot);
-  let browser: Browser | undefined;
-  try {
-    browser = await launchBrowser(process.env.CHROMIUM_PATH || findChromium());
-    const url = `${store.url}/landingScreen`;
-    // One round to warm the store and the disk before the measured ones.
-    await oneRound(browser, url);
-    const rounds: Round[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      const round = await oneRound(browser, url);
-      rounds.push(round);
-      console.log(
-        `run ${String(i + 1).padStart(2)}: ${round.dropped} of ${round.frames} frames dropped, ` +
-          `${round.gapsOver50} gaps over 50 ms, ${round.gapsOver100} over 100 ms, worst ${round.worstGapMs.toFixed(0)} ms; ` +
-          `${round.longTasks} long tasks, longest ${round.longestTaskMs.toFixed(0)} ms; ${(round.durationMs / 1000).toFixed(1)} s`,
-      );
-    }
-    const of = (pick: (round: Round) => number) => median(rounds.map(pick));
-    const share = of((round) => round.dropped / round.frames);
-    const worst = of((round) => round.worstGapMs);
+  const url = `${storeUrl}/landingScreen`;
+  // One round to warm the store and the disk before the measured ones.
+  await oneRound(browser, url);
+  const rounds: Round[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const round = await oneRound(browser, url);
+    rounds.push(round);
     console.log(
-      `home scrolled to its end at ${SPEED_PX_PER_S} px/s, CPU ${CPU_SLOWDOWN}x slower, median of ${runs}: ` +
-        `${(share * 100).toFixed(0)} % of frames dropped (goal at most ${GOALS.droppedShare * 100} %: ` +
-        `${verdict(share <= GOALS.droppedShare)}); worst gap ${worst.toFixed(0)} ms (goal at most ` +
-        `${GOALS.worstGapMs} ms: ${verdict(worst <= GOALS.worstGapMs)}); ${of((r) => r.gapsOver50)} gaps over ` +
-        `50 ms; ${of((r) => r.longTasks)} long tasks, longest ${of((r) => r.longestTaskMs).toFixed(0)} ms`,
+      `run ${String(i + 1).padStart(2)}: ${round.dropped} of ${round.frames} frames dropped, ` +
+        `${round.gapsOver50} gaps over 50 ms, ${round.gapsOver100} over 100 ms, worst ${round.worstGapMs.toFixed(0)} ms; ` +
+        `${round.longTasks} long tasks, longest ${round.longestTaskMs.toFixed(0)} ms; ${(round.durationMs / 1000).toFixed(1)} s`,
     );
-  } finally {
-    await browser?.close();
-    await store.stop();
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  const of = (pick: (round: Round) => number) => median(rounds.map(pick));
+  const share = of((round) => round.dropped / round.frames);
+  const worst = of((round) => round.worstGapMs);
+  console.log(
+    `home scrolled to its end at ${SPEED_PX_PER_S} px/s, CPU ${CPU_SLOWDOWN}x slower, median of ${runs}: ` +
+      `${(share * 100).toFixed(0)} % of frames dropped (goal at most ${GOALS.droppedShare * 100} %: ` +
+      `${verdict(share <= GOALS.droppedShare)}); worst gap ${worst.toFixed(0)} ms (goal at most ` +
+      `${GOALS.worstGapMs} ms: ${verdict(worst <= GOALS.worstGapMs)}); ${of((r) => r.gapsOver50)} gaps over ` +
+      `50 ms; ${of((r) => r.longTasks)} long tasks, longest ${of((r) => r.longestTaskMs).toFixed(0)} ms`,
+  );
 });

@@ -6,55 +6,38 @@
  * most 1.0 means the product page is drawn in no more time than the home sections.
  * Run: npx expo export --platform web --output-dir dist && npx tsx bench/productPage.bench.ts [runs] [slug] [web root]
  */
-import path from 'path';
 
-import type { Browser } from 'playwright-core';
-
-import { findChromium, launchBrowser, root, startStore } from '../e2e/harness';
+import { runBrowserBench } from './browserBench';
 import { CPU_SLOWDOWN, drawn, homeSectionsDrawn, median, timedVisit } from './pageTiming';
 
 const productDrawn = drawn(['productDetail.name', 'productDetail.price']);
 
-async function main() {
+runBrowserBench(process.argv[4], async ({ browser, storeUrl }) => {
   const runs = Number(process.argv[2] ?? 7);
   const slug = process.argv[3] ?? 'kestrel-k5';
-  const webRoot = path.resolve(process.argv[4] ?? path.join(root, 'dist'));
-  const store = await startStore(webRoot);
-  let browser: Browser | undefined;
-  try {
-    browser = await launchBrowser(process.env.CHROMIUM_PATH || findChromium());
-    const home = () => timedVisit(browser!, `${store.url}/landingScreen`, [homeSectionsDrawn]);
-    const product = () =>
-      timedVisit(browser!, `${store.url}/product/${encodeURIComponent(slug)}`, [productDrawn]);
-    // One visit of each to warm the store and the disk before the measured ones.
-    await home();
-    await product();
-    const homeTimes: number[] = [];
-    const productTimes: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      const [homeMs] = await home();
-      const [productMs] = await product();
-      homeTimes.push(homeMs);
-      productTimes.push(productMs);
-      console.log(
-        `run ${String(i + 1).padStart(2)}: home sections ${homeMs.toFixed(0).padStart(6)} ms, ` +
-          `product page ${productMs.toFixed(0).padStart(6)} ms`,
-      );
-    }
-    const homeMedian = median(homeTimes);
-    const productMedian = median(productTimes);
+  const home = () => timedVisit(browser, `${storeUrl}/landingScreen`, [homeSectionsDrawn]);
+  const product = () =>
+    timedVisit(browser, `${storeUrl}/product/${encodeURIComponent(slug)}`, [productDrawn]);
+  // One visit of each to warm the store and the disk before the measured ones.
+  await home();
+  await product();
+  const homeTimes: number[] = [];
+  const productTimes: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const [homeMs] = await home();
+    const [productMs] = await product();
+    homeTimes.push(homeMs);
+    productTimes.push(productMs);
     console.log(
-      `product page, CPU ${CPU_SLOWDOWN}x slower, median of ${runs}: "/product/${slug}" drawn in ` +
-        `${productMedian.toFixed(0)} ms, home sections in ${homeMedian.toFixed(0)} ms, ` +
-        `ratio ${(productMedian / homeMedian).toFixed(2)}`,
+      `run ${String(i + 1).padStart(2)}: home sections ${homeMs.toFixed(0).padStart(6)} ms, ` +
+        `product page ${productMs.toFixed(0).padStart(6)} ms`,
     );
-  } finally {
-    await browser?.close();
-    await store.stop();
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  const homeMedian = median(homeTimes);
+  const productMedian = median(productTimes);
+  console.log(
+    `product page, CPU ${CPU_SLOWDOWN}x slower, median of ${runs}: "/product/${slug}" drawn in ` +
+      `${productMedian.toFixed(0)} ms, home sections in ${homeMedian.toFixed(0)} ms, ` +
+      `ratio ${(productMedian / homeMedian).toFixed(2)}`,
+  );
 });
