@@ -14,57 +14,18 @@ import {
 } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
-import type { HomeContent } from '@/application/data/model/home/HomeContent';
-import { HomeSectionType, type HomeContentData } from '@/application/data/model/home/HomeContentData';
 import { useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
-import { HomeController, HomeUpdateIds, firstSectionOfType } from '@/views/view_models/HomeController';
+import { HomeController, HomeUpdateIds } from '@/views/view_models/HomeController';
 
-import { BrandsRow } from './BrandsRow';
-import { ClipsRow } from './ClipsRow';
-import { FeaturedCategories } from './FeaturedCategories';
-import { HomeSlider } from './HomeSlider';
+import { HomeSections } from './HomeSections';
 import { PaginationLoader } from './PaginationLoader';
-import { ProductRow } from './ProductRow';
-import { SectionTitle } from './SectionTitle';
 import { YouMayAlsoLikeCell, youMayAlsoLikeOverhang } from './YouMayAlsoLikeCell';
-
-export type HomeSectionItem =
-  | { kind: 'slider' }
-  | { kind: 'featuredCategories'; section: HomeContentData }
-  | { kind: 'productRow'; section: HomeContentData; fallbackTitle: string; testID: string }
-  | { kind: 'brands'; section: HomeContentData }
-  | { kind: 'clips'; clips: readonly Content[] }
-  | { kind: 'youMayAlsoLikeTitle' };
 
 export type HomeListItem =
   | { kind: 'product'; product: Content; index: number }
   | { kind: 'pageLoader'; clearance: number }
   | { kind: 'gap' };
-
-/**
- * The sections of the home content in the order they show, each the first of its kind (as the
- * home state holder's getters pick them); a kind the content lacks is left out.
- */
-export function homeSectionItems(content: HomeContent | undefined): HomeSectionItem[] {
-  const pick = (type: HomeSectionType) => firstSectionOfType(content, type);
-  const items: HomeSectionItem[] = [{ kind: 'slider' }];
-  const categories = pick(HomeSectionType.featuredCategories);
-  if (categories) items.push({ kind: 'featuredCategories', section: categories });
-  const row = (section: HomeContentData | undefined, fallbackTitle: string, testID: string) => {
-    if (section) items.push({ kind: 'productRow', section, fallbackTitle, testID });
-  };
-  row(pick(HomeSectionType.topProducts), 'TOP PRODUCTS', 'home.topProducts');
-  const brands = pick(HomeSectionType.brands);
-  if (brands) items.push({ kind: 'brands', section: brands });
-  row(pick(HomeSectionType.newReleases), 'NEW RELEASE', 'home.newRelease');
-  row(pick(HomeSectionType.featuredProducts), 'FEATURED PRODUCTS', 'home.featuredProducts');
-  // A clips section without entries has nothing to play.
-  const clips = pick(HomeSectionType.clips)?.content;
-  if (clips) items.push({ kind: 'clips', clips });
-  items.push({ kind: 'youMayAlsoLikeTitle' });
-  return items;
-}
 
 function itemKey(item: HomeListItem, index: number): string {
   if (item.kind === 'product') return `product-${item.index}`;
@@ -72,45 +33,6 @@ function itemKey(item: HomeListItem, index: number): string {
 }
 
 const itemType = (item: HomeListItem) => item.kind;
-
-function HomeSection({ item }: { item: HomeSectionItem }) {
-  switch (item.kind) {
-    case 'slider':
-      return <HomeSlider />;
-    case 'featuredCategories':
-      return <FeaturedCategories section={item.section} />;
-    case 'productRow':
-      return <ProductRow section={item.section} fallbackTitle={item.fallbackTitle} testID={item.testID} />;
-    case 'brands':
-      return <BrandsRow section={item.section} />;
-    case 'clips':
-      return <ClipsRow clips={item.clips} />;
-    case 'youMayAlsoLikeTitle':
-      return (
-        <View style={styles.gridTitle}>
-          <SectionTitle title="YOU MAY ALSO LIKE" testID="home.youMayAlsoLike.title" />
-        </View>
-      );
-  }
-}
-
-/** The sections over the grid; rebuilt only when the home content changes. */
-const HomeSections = React.memo(function HomeSections({
-  content,
-  onLaidOut,
-}: {
-  content: HomeContent | undefined;
-  onLaidOut: (event: LayoutChangeEvent) => void;
-}) {
-  const sections = useMemo(() => homeSectionItems(content), [content]);
-  return (
-    <View onLayout={onLaidOut} testID="home.sections">
-      {sections.map((item) => (
-        <HomeSection key={item.kind === 'productRow' ? item.testID : item.kind} item={item} />
-      ))}
-    </View>
-  );
-});
 
 const HomeItem = React.memo(function HomeItem({
   item,
@@ -217,6 +139,5 @@ export function HomeList({ listRef, onScroll }: HomeListProps) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 112 },
-  gridTitle: { marginTop: 16, paddingBottom: 16 },
   endGap: { height: 56 },
 });
