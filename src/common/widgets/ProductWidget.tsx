@@ -48,6 +48,14 @@ export function productRowHeight(scaler: Scaler): number {
   return ROW_HEIGHT_PER_WIDTH * scaler.w(PHONE_CARD_WIDTH);
 }
 
+/** The size of a card that takes its own size, as in a product row. */
+export function productRowCardSize(scaler: Scaler, tablet: boolean): BoxSize {
+  return {
+    width: tablet ? scaler.width * TABLET_WIDTH_SHARE : scaler.w(PHONE_CARD_WIDTH),
+    height: productRowHeight(scaler),
+  };
+}
+
 /** The box the picture is drawn in on a card of this size, inside the card's border. */
 export function productPictureBox({ width, height }: BoxSize): BoxSize {
   const border = 2 * StyleSheet.hairlineWidth;
@@ -172,8 +180,7 @@ function cardStyles(scaler: Scaler, tablet: boolean) {
   const inset = w(7);
   return StyleSheet.create({
     card: {
-      width: tablet ? scaler.width * TABLET_WIDTH_SHARE : w(PHONE_CARD_WIDTH),
-      height: productRowHeight(scaler),
+      ...productRowCardSize(scaler, tablet),
       backgroundColor: '#FFFFFF',
       borderRadius: 8,
       borderWidth: StyleSheet.hairlineWidth,
