@@ -28,6 +28,7 @@ export function BrandsRow({ section }: { section: HomeContentData }) {
       <HorizontalRow
         entries={section.content ?? []}
         height={rowHeight}
+        entryWidth={logoSize}
         gap={14}
         renderEntry={(brand, index) => (
           <BrandItem brand={brand} size={logoSize} testID={`home.brands.${index}`} />

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeContentData } from '@/application/data/model/home/HomeContentData';
+import { ProductWidget, productRowCardSize } from '@/common/widgets/ProductWidget';
 import { useScaler } from '@/lib/scaler';
-import { ProductWidget, productRowHeight } from '@/common/widgets/ProductWidget';
+import { useIsTablet } from '@/utils/isTablet';
 
 import { HorizontalRow } from './HorizontalRow';
 import { SectionTitle } from './SectionTitle';
@@ -18,16 +19,25 @@ export interface ProductRowProps {
 /** A product section of the home page: its title over a row of product cards. */
 export function ProductRow({ section, fallbackTitle, testID }: ProductRowProps) {
   const scaler = useScaler();
+  const tablet = useIsTablet();
+  // The cards are given their size, so that their pictures are chosen without measuring them.
+  const size = useMemo(() => productRowCardSize(scaler, tablet), [scaler, tablet]);
   return (
     <View style={styles.block} testID={testID}>
       <SectionTitle title={section.attributeData?.name?.en ?? fallbackTitle} testID={`${testID}.title`} />
       <View style={styles.gap} />
       <HorizontalRow
         entries={section.content ?? []}
-        height={productRowHeight(scaler)}
+        height={size.height}
+        entryWidth={size.width}
         gap={8}
         renderEntry={(product, index) => (
-          <ProductWidget content={product} isRelated={false} testID={`${testID}.product.${index}`} />
+          <ProductWidget
+            content={product}
+            isRelated={false}
+            size={size}
+            testID={`${testID}.product.${index}`}
+          />
         )}
       />
     </View>

@@ -7,7 +7,7 @@ import { router } from '@/application/router/router';
 import { MyTheme } from '@/application/theme/MyTheme';
 import { textStyleWith } from '@/application/theme/textStyleWith';
 import { CustomNetworkImage } from '@/common/widgets/CustomNetworkImage';
-import { useScaler } from '@/lib/scaler';
+import { useScaler, type Scaler } from '@/lib/scaler';
 import { getMediaFileUrlMedium } from '@/utils/getMediaFileUrlMedium';
 import { useTabletOwnSizes } from '@/utils/tabletSizes';
 
@@ -20,10 +20,15 @@ export interface ShortsItemProps {
   testID?: string;
 }
 
+/** A clip card's width: on a tablet a quarter of the screen, on a phone a share of it scaled. */
+export function clipCardWidth({ width, h }: Scaler, tablet: boolean): number {
+  return tablet ? width / 4 : h(width / 2.5);
+}
+
 /** A clip of the home page: its poster with a play mark and its title; a tap plays it. */
 export function ShortsItemForHomeScreen({ clip, height, testID = 'shortsItem' }: ShortsItemProps) {
-  const { width, h } = useScaler();
   // A tablet's card is a quarter of the screen wide, a size of its own; its title keeps to it.
+  const scaler = useScaler();
   const {
     sizes: { sp },
     tablet,
@@ -40,7 +45,7 @@ export function ShortsItemForHomeScreen({ clip, height, testID = 'shortsItem' }:
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={clip.title}
-      style={[styles.card, { height, width: tablet ? width / 4 : h(width / 2.5) }]}
+      style={[styles.card, { height, width: clipCardWidth(scaler, tablet) }]}
       testID={testID}
     >
       <CustomNetworkImage
