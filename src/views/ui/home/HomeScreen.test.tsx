@@ -87,9 +87,10 @@ const homeWith = (change: Partial<HomeFacts>) =>
 
 async function openHome() {
   render(<RouterApp initialLocation="/landingScreen" />);
-  // The test renderer lays nothing out: the list is told that the sections are laid out, and
-  // the grid joins them.
-  await shown('home.sections');
+  // The test renderer lays nothing out: once the sections below the first screen have joined
+  // (the grid's title is the last of them), the list is told that they are laid out, and the
+  // grid joins them.
+  await shown('home.youMayAlsoLike.title');
   fireEvent(screen.getByTestId('home.sections'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 430, height: 2000 } },
   });

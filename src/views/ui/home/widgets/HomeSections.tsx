@@ -1,11 +1,12 @@
 // The home sections from top to bottom, over the "YOU MAY ALSO LIKE" grid: each the first of its
 // kind in the home content, drawn as one column of views.
-import React, { useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
 import type { HomeContent } from '@/application/data/model/home/HomeContent';
 import { HomeSectionType, type HomeContentData } from '@/application/data/model/home/HomeContentData';
+import { afterFrame } from '@/lib/state';
 import { firstSectionOfType } from '@/views/view_models/HomeController';
 
 import { BrandsRow } from './BrandsRow';
@@ -68,7 +69,14 @@ function HomeSection({ item }: { item: HomeSectionItem }) {
   }
 }
 
-/** The sections over the grid; rebuilt only when the home content changes. */
+/** How many sections from the top fill the first screen: the slider, the categories and a row. */
+export const FIRST_SCREEN_SECTIONS = 3;
+
+/**
+ * The sections over the grid; rebuilt only when the home content changes. Those below the first
+ * screen join once it has been drawn, so that the first screen waits for none of them. The list
+ * is told the sections' layout only once they are all there, as the grid goes below them.
+ */
 export const HomeSections = React.memo(function HomeSections({
   content,
   onLaidOut,
@@ -77,9 +85,23 @@ export const HomeSections = React.memo(function HomeSections({
   onLaidOut: (event: LayoutChangeEvent) => void;
 }) {
   const sections = useMemo(() => homeSectionItems(content), [content]);
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  useEffect(() => afterFrame(() => setFirstScreenDrawn(true)), []);
+  const complete = firstScreenDrawn || sections.length <= FIRST_SCREEN_SECTIONS;
+  // The handler stays the same from the first render (the web build watches a view's size only
+  // if it has one from the start); the sections joining change the size, which reports it.
+  const completeNow = useRef(complete);
+  completeNow.current = complete;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (completeNow.current) onLaidOut(event);
+    },
+    [onLaidOut],
+  );
+  const drawn = complete ? sections : sections.slice(0, FIRST_SCREEN_SECTIONS);
   return (
-    <View onLayout={onLaidOut} testID="home.sections">
-      {sections.map((item) => (
+    <View onLayout={onLayout} testID="home.sections">
+      {drawn.map((item) => (
         <HomeSection key={item.kind === 'productRow' ? item.testID : item.kind} item={item} />
       ))}
     </View>
