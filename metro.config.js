@@ -3,6 +3,8 @@ const crypto = require('crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebStandIns } = require('./tools/metro/webStandIns');
+
 const config = getDefaultConfig(__dirname);
 
 // The build's EXPO_PUBLIC_* settings are written into the transformed modules, but Metro's
@@ -26,6 +28,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+
+// On the web, react-native-web's index and its Animated object are loaded in parts as they are
+// used (tools/metro/webStandIns.js): as a whole they pull in components the start never draws.
+config.resolver.resolveRequest = withWebStandIns(config.resolver.resolveRequest);
 
 module.exports = config;
 
