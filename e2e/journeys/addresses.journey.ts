@@ -7,9 +7,9 @@ import { expectNoViolations } from '../pages/accessibility';
 import { addresses, type AddressForm } from '../pages/addresses';
 import { signInWithToken } from '../pages/devHook';
 import { check, shell } from '../pages/shell';
+import { still } from '../pages/waits';
 
 const NAVIGATION_MS = 10_000;
-const DIALOG_FADE_MS = 600;
 
 async function openSignedIn(page: Page, storeUrl: string, label: string): Promise<void> {
   await shell.openApp(page, storeUrl, '/landingScreen');
@@ -100,7 +100,7 @@ export const guestAddressJourney: Journey = {
     await addresses.visible(addresses.loginDialog(page));
     await addresses.reads(addresses.loginDialogMessage(page), 'Please login to add address');
     // The dialog fades in; the picture is taken once it has.
-    await page.waitForTimeout(DIALOG_FADE_MS);
+    await still(addresses.loginDialog(page));
     await saveScreenshot(page, 'phone guest address login dialog');
     await expectNoViolations(page, 'the login dialog');
     await addresses.loginDialogCancel(page).click();

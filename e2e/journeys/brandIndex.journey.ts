@@ -2,6 +2,7 @@ import { saveScreenshot, tabletViewport } from '../harness';
 import { byTestId, type Journey } from '../journey';
 import { catalogue, listRequests, requestsSettled } from '../pages/catalogue';
 import { check, shell } from '../pages/shell';
+import { still } from '../pages/waits';
 
 // The seeded index files Lumora (brand 2) under L; the Accessories menu's second row is Headphones.
 const LUMORA = 2;
@@ -19,8 +20,7 @@ function brandIndexJourney(device: 'phone' | 'tablet'): Journey {
 
       await catalogue.indexLetter(page, 'L').click();
       const lumora = catalogue.indexBrand(page, LUMORA);
-      await catalogue.waitFor(lumora);
-      await page.waitForTimeout(300);
+      await still(lumora);
       check(await catalogue.isInWindow(page, lumora), 'the letter did not bring Lumora into view');
       await saveScreenshot(page, `${device} brand index`);
       await lumora.click();

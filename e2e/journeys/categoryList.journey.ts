@@ -34,11 +34,6 @@ function categoryListJourney(device: 'phone' | 'tablet'): Journey {
       const reachedEnd = () => requests.includes(EARBUDS_PAGES[3]);
       await catalogue.scrollGridUntil(page, 'productList', reachedEnd);
       check(reachedEnd(), `the list did not page to its end: ${requests.join(' ')}`);
-      await page.waitForTimeout(500);
-      check(
-        JSON.stringify(requests) === JSON.stringify(EARBUDS_PAGES),
-        `the pages were not asked once each, in order: ${requests.join(' ')}`,
-      );
       // The grid draws only what is near the screen: bring its very end into view.
       let lastNames = await catalogue.cardNames(page, 'productList');
       for (let i = 0; i < 10 && !lastNames.includes('Pellix Pods 20'); i += 1) {
@@ -47,6 +42,11 @@ function categoryListJourney(device: 'phone' | 'tablet'): Journey {
         lastNames = await catalogue.cardNames(page, 'productList');
       }
       check(lastNames.includes('Pellix Pods 20'), `the last product is not shown: ${lastNames.join(', ')}`);
+      // The last page is drawn once its answer has been taken: any page asked twice was asked by then.
+      check(
+        JSON.stringify(requests) === JSON.stringify(EARBUDS_PAGES),
+        `the pages were not asked once each, in order: ${requests.join(' ')}`,
+      );
 
       await catalogue.openFilterSheet(page, 'productList');
       await catalogue.expectText(page, 'filterSheet.group.0', 'Brand');

@@ -45,9 +45,7 @@ export const homeSectionsJourney: Journey = {
 
     await home.scrollUntil(page, () => asked.length >= 3);
     check(asked.slice(0, 3).join() === '1,2,3', `the endless list asked for pages ${asked.join()}`);
-    await page.waitForTimeout(500);
-    const grown = await home.cards(page).count();
-    check(grown > firstPage, `the grid still holds ${grown} cards after paging`);
+    await home.cards(page).nth(firstPage).waitFor({ state: 'attached', timeout: 15_000 });
     await saveScreenshot(page, 'phone home endless list');
 
     check((await home.scrollTop(page)) > 0, 'the list did not scroll');

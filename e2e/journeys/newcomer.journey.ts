@@ -6,7 +6,7 @@ import { phoneViewport, saveScreenshot, tabletViewport } from '../harness';
 import { byTestId, type Journey } from '../journey';
 import { account } from '../pages/account';
 import { product } from '../pages/product';
-import { visible } from '../pages/waits';
+import { still, visible } from '../pages/waits';
 import { check, shell } from '../pages/shell';
 import { addThroughPage } from './cart.journey';
 
@@ -64,7 +64,7 @@ const categoryCartBadge: Journey = {
     await addThroughPage(page, storeUrl, 'kestrel-k5', 'Kestrel K5');
     await shell.openApp(page, storeUrl, '/landingScreen');
     await shell.openTab(page, 'category');
-    const badge = await visible(
+    const badge = await still(
       byTestId(page, 'landing.screen.category').locator('[data-testid="cartIcon.badge"]'),
     );
     const box = await badge.boundingBox();

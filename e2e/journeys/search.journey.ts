@@ -1,6 +1,7 @@
 import { saveScreenshot, tabletViewport } from '../harness';
 import { byTestId, type Journey } from '../journey';
 import { search, searchRequests } from '../pages/search';
+import { reads } from '../pages/waits';
 import { check, shell } from '../pages/shell';
 
 // "ear" finds Lumora Buds and the 20 earbuds (21 rows in pages of 10) and two categories;
@@ -58,7 +59,11 @@ function searchJourney(device: 'phone' | 'tablet'): Journey {
         reachedEnd(),
         `the results did not page to their end: ${requests.map((r) => r.endPoint).join(' ')}`,
       );
-      await page.waitForTimeout(500);
+      // The last page is drawn once its answer has been taken: any page asked twice was asked by then.
+      await reads(
+        page.locator('[data-testid^="searchDetail.result."][data-testid$=".name"]'),
+        'Pellix Pods 20',
+      );
       const pages = requests
         .map((request) => request.endPoint)
         .filter((endPoint) => endPoint.startsWith('search?'));

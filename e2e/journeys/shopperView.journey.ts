@@ -10,6 +10,7 @@ import { catalogue } from '../pages/catalogue';
 import { endlessPagesAsked, home } from '../pages/home';
 import { search } from '../pages/search';
 import { check, shell } from '../pages/shell';
+import { still } from '../pages/waits';
 
 type Device = 'phone' | 'tablet';
 
@@ -115,10 +116,11 @@ function shopperJourney(device: Device): Journey {
       // A page opened from a home page scrolled part way asks for no further page of the grid.
       await byTestId(page, 'home.clips.0').click();
       await page.waitForURL((url) => url.pathname.startsWith('/clipDetailScreen/'), { timeout: LOAD_MS });
-      await page.waitForTimeout(1000);
+      await still(byTestId(page, 'clipPager.list'));
       await page.goBack();
-      await home.waitFor(home.list(page));
-      await page.waitForTimeout(1000);
+      // Back home, once the list has come to rest at its place: an unasked page goes out by then.
+      await still(home.list(page));
+      await still(home.cards(page).filter({ visible: true }).first());
       check(
         asked.join() === '1',
         `the endless list asked for pages ${asked.join()} without a scroll to its end`,

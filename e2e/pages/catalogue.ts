@@ -4,10 +4,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
 import { check } from './shell';
+import { still } from './waits';
 
 const LOAD_MS = 15_000;
 // The menu's grids open over 500 ms, the filter sheet slides in over 400 ms.
-const ANIMATION_MS = 700;
 
 export type ProductList = 'productList' | 'brandProducts';
 
@@ -42,7 +42,7 @@ export const catalogue = {
 
   async expandMenuRow(page: Page, index: number): Promise<void> {
     await byTestId(page, `category.row.${index}.expand`).click();
-    await page.waitForTimeout(ANIMATION_MS);
+    await still(catalogue.subCategory(page, index, 0));
   },
 
   subCategory: (page: Page, row: number, index: number) => byTestId(page, `category.row.${row}.sub.${index}`),
@@ -87,8 +87,7 @@ export const catalogue = {
 
   async openFilterSheet(page: Page, list: ProductList): Promise<void> {
     await byTestId(page, `${list}.header.filter`).click();
-    await catalogue.waitFor(byTestId(page, 'filterSheet.panes'));
-    await page.waitForTimeout(ANIMATION_MS);
+    await still(byTestId(page, 'filterSheet.panes'));
   },
 
   filterGroup: (page: Page, index: number) => byTestId(page, `filterSheet.group.${index}`),

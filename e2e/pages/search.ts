@@ -4,12 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
 import { check } from './shell';
-import { visible } from './waits';
+import { still, visible } from './waits';
 
 const LOAD_MS = 15_000;
 // The debounce of the field, and the sheet's 400 ms slide, with room to spare.
-const DEBOUNCE_MS = 800;
-const ANIMATION_MS = 700;
 
 /** Records the store's search requests of a page, in order: the end point and the body. */
 export function searchRequests(page: Page): { endPoint: string; body: string }[] {
@@ -29,7 +27,6 @@ export const search = {
   /** Types into the field as a user does, then waits for the tabs the debounce brings. */
   async type(page: Page, text: string): Promise<void> {
     await search.field(page).pressSequentially(text, { delay: 60 });
-    await page.waitForTimeout(DEBOUNCE_MS);
     await visible(byTestId(page, 'search.tabs'));
   },
 
@@ -75,8 +72,7 @@ export const search = {
 
   async openFilterSheet(page: Page): Promise<void> {
     await byTestId(page, 'searchDetail.filter').click();
-    await visible(byTestId(page, 'searchDetail.sheet.panes'));
-    await page.waitForTimeout(ANIMATION_MS);
+    await still(byTestId(page, 'searchDetail.sheet.panes'));
   },
 
   filterGroup: (page: Page, index: number) => byTestId(page, `searchDetail.sheet.group.${index}`),

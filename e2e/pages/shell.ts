@@ -3,12 +3,12 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId } from '../journey';
+import { still } from './waits';
 
 /** Start-up shows the splash within this time (the bundle loads, the boxes open). */
 const START_MS = 30_000;
 /** The splash waits four seconds; this leaves room for a slow machine. */
 const SPLASH_MS = 15_000;
-const TAB_SWITCH_MS = 700;
 
 export type LandingTab = 'home' | 'category' | 'offer' | 'preOrder' | 'account';
 
@@ -38,8 +38,8 @@ export const shell = {
   async openTab(page: Page, tab: LandingTab): Promise<void> {
     await byTestId(page, `landing.tab.${tab}`).click();
     await shell.expectTab(page, tab);
-    // The tab screens slide for 600 ms; a screenshot taken meanwhile would catch them half-way.
-    await page.waitForTimeout(TAB_SWITCH_MS);
+    // The tab screens slide in; a screenshot taken meanwhile would catch them half-way.
+    await still(byTestId(page, `landing.screen.${tab}`), { left: 0 });
   },
 
   /** Fails unless `column` is `width` wide and centred across the page. */
