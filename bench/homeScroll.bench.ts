@@ -1,28 +1,45 @@
 /**
  * Scrolling the home page to its end, as a steady fling: Chromium with the page's CPU slowed four
- * times, the web build and the fake store, a fresh browser context for every round. Once the home
- * sections and the grid's first card are drawn, the page scrolls the home list at a constant speed
+ * times, the web build and the fake store, a fresh browser context for every round. The page scrolls the home list at a constant speed
  * (the distance follows the clock, so a late frame jumps as far as a finger would have moved) until
  * the last product of the endless list is on screen at the list's end. Every frame's time is taken
  * from requestAnimationFrame: a gap between two frames longer than one refresh interval dropped the
  * frames it spans. Long tasks come from the browser's long-task entries. Prints each round and the
- * medians against the goals.
- * Run: npx expo export --platform web --output-dir dist && npx tsx bench/homeScroll.bench.ts [runs] [web root]
+ * medians against the goals. The fling starts once the home sections are drawn and the grid's
+ * first page is laid out under them: a list that builds its cards only near the screen has none
+ * of them built yet at the top.
+ * Several builds (the one before a change and the ones after it) take turns in every round.
+ * Run: npx expo export --platform web --output-dir dist && npx tsx bench/homeScroll.bench.ts [runs] [web root...]
  */
+
+import path from 'path';
 
 import type { Browser } from 'playwright-core';
 
-import { phoneViewport } from '../e2e/harness';
-
-import { runBrowserBench } from './browserBench';
+import {
+  findChromium,
+  launchBrowser,
+  phoneViewport,
+  root,
+  startStore,
+  type StoreProcess,
+} from '../e2e/harness';
 import { randomProductPageCount, randomProductPageSize } from '../tools/fake-store/features/home';
-import { CPU_SLOWDOWN, drawn, firstTimeOf, homeSectionsDrawn, median } from './pageTiming';
+import { CPU_SLOWDOWN, firstTimeOf, homeSectionsDrawn, median } from './pageTiming';
 
 const GOALS = { worstGapMs: 100, droppedShare: 1 / 5 };
 const SPEED_PX_PER_S = 1500;
 const FRAME_MS = 1000 / 60;
 const TIME_LIMIT_MS = 120_000;
 const lastProduct = randomProductPageCount * randomProductPageSize - 1;
+
+/** The grid's first page (three rows of cards on a phone) is laid out under the sections. */
+const firstPageLaidOut = `(() => {
+  const list = document.querySelector('[data-testid="home.list"]');
+  const sections = document.querySelector('[data-testid="home.sections"]');
+  if (!list || !sections) return false;
+  return list.scrollHeight > sections.offsetTop + sections.offsetHeight + 2 * 230;
+})()`;
 
 interface Round {
   frames: number;
@@ -86,8 +103,8 @@ async function oneRound(browser: Browser, url: string): Promise<Round> {
     const devTools = await context.newCDPSession(page);
     await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    // The fling starts once home shows its sections and the grid's first card, as a shopper's would.
-    await firstTimeOf(page, `(${homeSectionsDrawn}) && (${drawn(['home.youMayAlsoLike.0.cell'])})`);
+    // The fling starts once home shows its sections and has its first page to scroll through.
+    await firstTimeOf(page, `(${homeSectionsDrawn}) && ${firstPageLaidOut}`);
     const { gaps, longTasks, durationMs } = (await page.evaluate(
       scrollToEnd(`home.youMayAlsoLike.${lastProduct}.cell`),
     )) as Scroll;
@@ -109,29 +126,61 @@ async function oneRound(browser: Browser, url: string): Promise<Round> {
 
 const verdict = (ok: boolean) => (ok ? 'goal reached' : 'GOAL MISSED');
 
-runBrowserBench(process.argv[3], async ({ browser, storeUrl }) => {
-  const runs = Number(process.argv[2] ?? 7);
-  const url = `${storeUrl}/landingScreen`;
-  // One round to warm the store and the disk before the measured ones.
-  await oneRound(browser, url);
-  const rounds: Round[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const round = await oneRound(browser, url);
-    rounds.push(round);
-    console.log(
-      `run ${String(i + 1).padStart(2)}: ${round.dropped} of ${round.frames} frames dropped, ` +
-        `${round.gapsOver50} gaps over 50 ms, ${round.gapsOver100} over 100 ms, worst ${round.worstGapMs.toFixed(0)} ms; ` +
-        `${round.longTasks} long tasks, longest ${round.longestTaskMs.toFixed(0)} ms; ${(round.durationMs / 1000).toFixed(1)} s`,
-    );
-  }
+function describe(round: Round): string {
+  return (
+    `${round.dropped} of ${round.frames} frames dropped, ${round.gapsOver50} gaps over 50 ms, ` +
+    `${round.gapsOver100} over 100 ms, worst ${round.worstGapMs.toFixed(0)} ms; ${round.longTasks} long ` +
+    `tasks, longest ${round.longestTaskMs.toFixed(0)} ms; ${(round.durationMs / 1000).toFixed(1)} s`
+  );
+}
+
+function summary(rounds: readonly Round[]): string {
   const of = (pick: (round: Round) => number) => median(rounds.map(pick));
   const share = of((round) => round.dropped / round.frames);
   const worst = of((round) => round.worstGapMs);
-  console.log(
-    `home scrolled to its end at ${SPEED_PX_PER_S} px/s, CPU ${CPU_SLOWDOWN}x slower, median of ${runs}: ` +
-      `${(share * 100).toFixed(0)} % of frames dropped (goal at most ${GOALS.droppedShare * 100} %: ` +
-      `${verdict(share <= GOALS.droppedShare)}); worst gap ${worst.toFixed(0)} ms (goal at most ` +
-      `${GOALS.worstGapMs} ms: ${verdict(worst <= GOALS.worstGapMs)}); ${of((r) => r.gapsOver50)} gaps over ` +
-      `50 ms; ${of((r) => r.longTasks)} long tasks, longest ${of((r) => r.longestTaskMs).toFixed(0)} ms`,
+  return (
+    `${(share * 100).toFixed(0)} % of frames dropped (goal at most ${GOALS.droppedShare * 100} %: ` +
+    `${verdict(share <= GOALS.droppedShare)}); worst gap ${worst.toFixed(0)} ms (goal at most ` +
+    `${GOALS.worstGapMs} ms: ${verdict(worst <= GOALS.worstGapMs)}); ${of((r) => r.gapsOver50)} gaps over ` +
+    `50 ms, ${of((r) => r.gapsOver100)} over 100 ms; ${of((r) => r.longTasks)} long tasks, longest ` +
+    `${of((r) => r.longestTaskMs).toFixed(0)} ms`
   );
+}
+
+async function main(): Promise<void> {
+  const runs = Number(process.argv[2] ?? 7);
+  const roots = process.argv.slice(3).map((root) => path.resolve(root));
+  if (roots.length === 0) roots.push(path.join(root, 'dist'));
+  const stores: StoreProcess[] = [];
+  let browser: Browser | undefined;
+  try {
+    for (const webRoot of roots) stores.push(await startStore(webRoot));
+    browser = await launchBrowser(process.env.CHROMIUM_PATH || findChromium());
+    const urls = stores.map((store) => `${store.url}/landingScreen`);
+    // One round of each to warm the stores and the disk before the measured ones.
+    for (const url of urls) await oneRound(browser, url);
+    const rounds: Round[][] = urls.map(() => []);
+    for (let run = 0; run < runs; run += 1) {
+      // The builds take turns in an order that rotates from round to round, so that a busy spell
+      // of the shared machine falls on all of them alike.
+      for (let turn = 0; turn < urls.length; turn += 1) {
+        const which = (run + turn) % urls.length;
+        const round = await oneRound(browser, urls[which]);
+        rounds[which].push(round);
+        console.log(`run ${String(run + 1).padStart(2)} ${path.basename(roots[which])}: ${describe(round)}`);
+      }
+    }
+    console.log(
+      `home scrolled to its end at ${SPEED_PX_PER_S} px/s, CPU ${CPU_SLOWDOWN}x slower, medians of ${runs}:`,
+    );
+    roots.forEach((webRoot, i) => console.log(`  ${path.basename(webRoot)}: ${summary(rounds[i])}`));
+  } finally {
+    await browser?.close();
+    for (const store of stores) await store.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
 });
