@@ -13,19 +13,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Content } from '@/application/data/model/common/Content';
 import { useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
 import { HomeController, HomeUpdateIds } from '@/views/view_models/HomeController';
 
+import type { HomeListItem } from './homeListItem';
 import { HomeSections } from './HomeSections';
 import { PaginationLoader } from './PaginationLoader';
 import { YouMayAlsoLikeCell, youMayAlsoLikeOverhang } from './YouMayAlsoLikeCell';
 
-export type HomeListItem =
-  | { kind: 'product'; product: Content; index: number }
-  | { kind: 'pageLoader'; clearance: number }
-  | { kind: 'gap' };
+export type { HomeListItem } from './homeListItem';
 
 function itemKey(item: HomeListItem, index: number): string {
   if (item.kind === 'product') return `product-${item.index}`;

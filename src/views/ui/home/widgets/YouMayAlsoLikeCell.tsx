@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
 import { ProductWidget } from '@/common/widgets/ProductWidget';
@@ -39,22 +39,42 @@ export function youMayAlsoLikeColumnOffset(index: number, tablet: boolean): numb
 
 /** How far the grid's cards reach below its last row. */
 export function youMayAlsoLikeOverhang(count: number, tablet: boolean): number {
-  const columns = tablet ? 3 : 2;
+  const columns = youMayAlsoLikeColumns(tablet);
   let overhang = 0;
   for (let index = Math.max(0, count - columns); index < count; index += 1) {
     const rowsBelow = Math.floor((count - 1) / columns) - Math.floor(index / columns);
-    const reach = youMayAlsoLikeColumnOffset(index, tablet) - rowsBelow * rowHeight(index, tablet);
+    const reach = youMayAlsoLikeColumnOffset(index, tablet) - rowsBelow * youMayAlsoLikeRowHeight(tablet);
     overhang = Math.max(overhang, reach);
   }
   return overhang;
 }
 
-const rowHeight = (index: number, tablet: boolean) =>
-  youMayAlsoLikeCardLayout(index, tablet).height + GRID_SPACING;
+export const youMayAlsoLikeColumns = (tablet: boolean) => (tablet ? 3 : 2);
+
+/** The height of one of the grid's rows: a card and the spacing under it. */
+export const youMayAlsoLikeRowHeight = (tablet: boolean) =>
+  (tablet ? TABLET_CARD_HEIGHT : PHONE_CARD_HEIGHT) + GRID_SPACING;
 
 /** The width of a card in a grid of this width: its column's share, less the spacing. */
 export function youMayAlsoLikeCardWidth(gridWidth: number, tablet: boolean): number {
-  return gridWidth / (tablet ? 3 : 2) - GRID_SPACING;
+  return gridWidth / youMayAlsoLikeColumns(tablet) - GRID_SPACING;
+}
+
+/**
+ * Where a cell sits in a grid that places its cells itself (rather than flowing them in rows):
+ * its row and column, drawn lower by its column's stagger.
+ */
+export function youMayAlsoLikePlace(index: number, tablet: boolean, gridWidth: number): ViewStyle {
+  const columns = youMayAlsoLikeColumns(tablet);
+  const width = gridWidth / columns;
+  return {
+    position: 'absolute',
+    top:
+      Math.floor(index / columns) * youMayAlsoLikeRowHeight(tablet) +
+      youMayAlsoLikeColumnOffset(index, tablet),
+    left: (index % columns) * width,
+    width,
+  };
 }
 
 export interface YouMayAlsoLikeCellProps {
@@ -63,6 +83,8 @@ export interface YouMayAlsoLikeCellProps {
   tablet: boolean;
   /** The width of the grid, which its columns share equally. */
   gridWidth: number;
+  /** The cell places itself in the grid (see `youMayAlsoLikePlace`) instead of flowing in a row. */
+  placed?: boolean;
 }
 
 /** One product of the "YOU MAY ALSO LIKE" grid. */
@@ -71,17 +93,18 @@ export const YouMayAlsoLikeCell = React.memo(function YouMayAlsoLikeCell({
   index,
   tablet,
   gridWidth,
+  placed = false,
 }: YouMayAlsoLikeCellProps) {
   const { height } = youMayAlsoLikeCardLayout(index, tablet);
   const offset = youMayAlsoLikeColumnOffset(index, tablet);
   const width = youMayAlsoLikeCardWidth(gridWidth, tablet);
   // The card is given its size, so its picture is chosen without a measuring render.
   const size = useMemo(() => ({ width, height }), [width, height]);
+  const place = placed
+    ? youMayAlsoLikePlace(index, tablet, gridWidth)
+    : offset > 0 && { transform: [{ translateY: offset }] };
   return (
-    <View
-      style={[styles.cell, offset > 0 && { transform: [{ translateY: offset }] }]}
-      testID={`home.youMayAlsoLike.${index}.cell`}
-    >
+    <View style={[styles.cell, place]} testID={`home.youMayAlsoLike.${index}.cell`}>
       <ProductWidget
         content={product}
         isRelated={false}
