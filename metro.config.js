@@ -29,6 +29,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// Minified modules keep their factory in parentheses, so that a browser compiles them while the
+// bundle loads rather than at their first use (tools/metro/minifier.js).
+config.transformer.minifierPath = require.resolve('./tools/metro/minifier');
+
 // On the web, react-native-web's index and its Animated object are loaded in parts as they are
 // used (tools/metro/webStandIns.js): as a whole they pull in components the start never draws.
 config.resolver.resolveRequest = withWebStandIns(config.resolver.resolveRequest);
