@@ -8,6 +8,7 @@ import './appScreens';
 import { appLinking, stateForLocation } from './linking';
 import { ERROR_PAGE, type RootParamList } from './pages';
 import { pageTransition } from './pageTransitions';
+import { stackScreenOptions } from './stackScreenOptions';
 import { navigationRef, routerAppMounted, startRouter, syncPages } from './router';
 import { RouteScreen } from './RouteScreen';
 import { routeIdOf, routeTable } from './routeTable';
@@ -49,7 +50,7 @@ export function RouterApp({ initialLocation, initialBinding }: RouterAppProps) {
       onReady={startRouter}
       onStateChange={syncPages}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={stackScreenOptions}>
         {routeTable.map((route) => (
           <Stack.Screen
             key={route.path}

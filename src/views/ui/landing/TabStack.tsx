@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { screenFor } from '@/application/router/screenRegistry';
+import { stackScreenOptions } from '@/application/router/stackScreenOptions';
 
 import { useHomeTabPresses } from './homeTabPresses';
 import type { LandingTab } from './landingTabs';
@@ -48,7 +49,7 @@ function InTabPage({ route, navigation }: NativeStackScreenProps<TabStackParamLi
 
 function TabStack({ tab }: { tab: LandingTab }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="root">{() => <TabRoot tab={tab} />}</Stack.Screen>
       <Stack.Screen
         name="inTab"
