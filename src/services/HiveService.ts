@@ -199,16 +199,16 @@ export const HiveService = {
   async initHive(options: InitHiveOptions = {}): Promise<void> {
     const backend = options.backend ?? createPlatformBackend(await documentsDirectory());
     const opened = await openLoginBox(backend, options.keyStore ?? platformKeyStore);
-    // Housekeeping only: a failure here must not keep the app from starting.
-    await removeOldAsideBoxes(backend, Date.now()).catch(() => undefined);
-
     opened.registerAdapter(new SearchHistoryAdapter());
-    await opened.openBox<SearchHistory>('searchHistory');
-
     opened.registerAdapter(new LocalCartModelAdapter());
-    await opened.openBox<LocalCartModel>('local_cart');
-
-    await opened.openBox<string>('paymentReports');
+    // The other boxes are files of their own: they are read side by side, not one after another.
+    await Promise.all([
+      // Housekeeping only: a failure here must not keep the app from starting.
+      removeOldAsideBoxes(backend, Date.now()).catch(() => undefined),
+      opened.openBox<SearchHistory>('searchHistory'),
+      opened.openBox<LocalCartModel>('local_cart'),
+      opened.openBox<string>('paymentReports'),
+    ]);
 
     store = opened;
   },

@@ -26,6 +26,9 @@ function chunksOf(fileName: string): IDBKeyRange {
 
 export function createIndexedDbBackend(factory: IDBFactory, databaseName: string): BoxBackend {
   const database = databaseOpener(factory, databaseName, CHUNKS);
+  // Opened at once, so that the connection is ready by the first read (a failed open is tried
+  // again then).
+  void database().catch(() => undefined);
   const nextChunk = new Map<string, number>();
 
   async function transaction(mode: IDBTransactionMode): Promise<IDBTransaction> {

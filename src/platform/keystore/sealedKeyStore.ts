@@ -54,11 +54,17 @@ export function createSealedKeyStore(records: RecordStore, crypto: Crypto): KeyS
 
   return {
     async getItem(name) {
+      // The sealing key is fetched while the entry is read, rather than after it.
+      const sealing = key();
       const entry = await records.get(entryPrefix + name);
       if (entry === undefined) return null;
       if (!isSealedEntry(entry)) throw new Error(`The key store entry "${name}" is damaged.`);
       const plain = await subtle
-        .decrypt({ name: 'AES-GCM', iv: entry.iv, additionalData: nameBytes(name) }, await key(), entry.data)
+        .decrypt(
+          { name: 'AES-GCM', iv: entry.iv, additionalData: nameBytes(name) },
+          await sealing,
+          entry.data,
+        )
         .catch((error: unknown) => {
           throw new Error(`The key store entry "${name}" cannot be opened.`, { cause: error });
         });
