@@ -3,6 +3,7 @@ const crypto = require('crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebCompileHints } = require('./tools/metro/compileHints');
 const { withWebStandIns } = require('./tools/metro/webStandIns');
 
 const config = getDefaultConfig(__dirname);
@@ -32,6 +33,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // Minified modules keep their factory in parentheses, so that a browser compiles them while the
 // bundle loads rather than at their first use (tools/metro/minifier.js).
 config.transformer.minifierPath = require.resolve('./tools/metro/minifier');
+
+// The web export's first-screen scripts ask the browser to compile all of their functions while
+// they load (tools/metro/compileHints.js).
+config.serializer.customSerializer = withWebCompileHints(config.serializer.customSerializer);
 
 // On the web, react-native-web's index and its Animated object are loaded in parts as they are
 // used (tools/metro/webStandIns.js): as a whole they pull in components the start never draws.
