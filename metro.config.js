@@ -1,4 +1,6 @@
-// Metro's configuration: Expo's defaults, with lazily run modules on the web.
+// Metro's configuration: Expo's defaults, with what the web build's start-up needs on top (modules run
+// when first used, stand-ins for parts of react-native-web, factories compiled while the bundle
+// loads, compile hints on the first-screen scripts).
 const crypto = require('crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
