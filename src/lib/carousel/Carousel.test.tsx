@@ -48,9 +48,16 @@ describe('Carousel', () => {
   test('draws its first page before it is measured, and plays only once it knows its width', () => {
     const pages = show({ autoPlay: true, initialPage: 2 }, { measured: false });
     expect(shown()).toEqual(['page.2']);
+    // Its neighbours, which only a slide would show, are built once it is measured.
+    const built = () =>
+      screen
+        .getAllByTestId(/^page\.\d$/, { includeHiddenElements: true })
+        .map((page) => page.props.testID as string);
+    expect(built()).toEqual(['page.2']);
     advance(10_000);
     expect(pages).toEqual([]);
     measure();
+    expect(built()).toEqual(['page.1', 'page.2', 'page.0']);
     advance(4900);
     expect([pages, shown()]).toEqual([[0], ['page.0']]);
   });

@@ -1,7 +1,8 @@
 // A carousel of full-width pages that wraps around without end: one page shows at a time, a
 // swipe or the controller moves it, and it can advance by itself. Only the page shown and its
-// two neighbours are built. The pages are placed by shares of the carousel's width, so the
-// first page is drawn in the first frame; the width in pixels is needed only to slide.
+// two neighbours are built, the neighbours once the carousel has been measured. The pages are
+// placed by shares of the carousel's width, so the first page is drawn in the first frame; the
+// width in pixels is needed only to slide.
 import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -15,6 +16,7 @@ import {
 import type { CarouselController } from './CarouselController';
 import { useCarouselMotion, wrap } from './useCarouselMotion';
 import { useCarouselPan } from './useCarouselPan';
+import { useStripOffset } from './useStripOffset';
 
 export interface CarouselProps {
   itemCount: number;
@@ -71,6 +73,7 @@ export function Carousel({
   });
   const { index, position, approach, offset, step, jumpTo, animateTo } = motion;
   const pan = useCarouselPan({ width, itemCount, animationMs, motion, setTouched });
+  const strip = useStripOffset(offset);
 
   useEffect(() => controller?.attach({ step, jumpTo, animateTo }), [controller, step, jumpTo, animateTo]);
 
@@ -81,7 +84,9 @@ export function Carousel({
   }, [autoPlay, touched, itemCount, width, autoPlayIntervalMs, position, step]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const pages = itemCount === 0 ? [] : itemCount === 1 ? [0] : [-1, 0, 1];
+  // Nothing slides before the width is known, so until then the neighbours wait and the first
+  // frame builds only the page shown.
+  const pages = itemCount === 0 ? [] : itemCount === 1 || width === 0 ? [0] : [-1, 0, 1];
 
   return (
     <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID}>
@@ -92,7 +97,7 @@ export function Carousel({
         onTouchCancel={() => setTouched(false)}
         {...pan.panHandlers}
       >
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
+        <Animated.View ref={strip.ref} style={[StyleSheet.absoluteFill, strip.style]}>
           {pages.map((shift) => (
             <View
               key={shift}
