@@ -22,7 +22,11 @@ const DOT_MS = 900;
 
 function Dot({ active, testID }: { active: boolean; testID: string }) {
   const stretch = useRef(new Animated.Value(active ? 1 : 0)).current;
+  // A dot is drawn at its width at once; only a change of page moves it.
+  const drawnActive = useRef(active);
   useEffect(() => {
+    if (drawnActive.current === active) return;
+    drawnActive.current = active;
     // The width is laid out, which the native driver cannot animate.
     Animated.timing(stretch, {
       toValue: active ? 1 : 0,
