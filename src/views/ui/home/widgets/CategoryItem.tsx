@@ -24,8 +24,14 @@ export function categoryPictureFile(category: Content): string {
   return media.find((entry) => entry.id !== undefined && entry.id === category.logoId)?.fileName ?? '';
 }
 
-/** A featured category of the home page: its picture in a grey circle over its name. */
-export function CategoryItem({ category, testID = 'categoryItem' }: CategoryItemProps) {
+/**
+ * A featured category of the home page: its picture in a grey circle over its name. Its section
+ * is rebuilt at every slide of the slider; the circles it already shows stay as they are.
+ */
+export const CategoryItem = React.memo(function CategoryItem({
+  category,
+  testID = 'categoryItem',
+}: CategoryItemProps) {
   const { width, sp } = useScaler();
   const itemWidth = width / 5;
   const file = categoryPictureFile(category);
@@ -53,7 +59,7 @@ export function CategoryItem({ category, testID = 'categoryItem' }: CategoryItem
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   circle: {

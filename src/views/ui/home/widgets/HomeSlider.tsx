@@ -24,7 +24,16 @@ function slideName(section: HomeContentData): string | undefined {
   return section.attributeData?.name?.en ?? section.content?.[0]?.name ?? undefined;
 }
 
-function Slide({ section, index, shown }: { section: HomeContentData; index: number; shown: boolean }) {
+// The slider is rebuilt at every slide; a slide whose place has not changed stays as it is.
+const Slide = React.memo(function Slide({
+  section,
+  index,
+  shown,
+}: {
+  section: HomeContentData;
+  index: number;
+  shown: boolean;
+}) {
   return (
     <Pressable
       onPress={() => handleSliderClick(section)}
@@ -42,7 +51,7 @@ function Slide({ section, index, shown }: { section: HomeContentData; index: num
       />
     </Pressable>
   );
-}
+});
 
 /** The home slider: one slide per slider section, playing by itself, with its dots. */
 export function HomeSlider() {
