@@ -188,7 +188,8 @@ function lostAnswers(run: string): LostAnswer[] {
       },
       act: (page) => auth.continueButton(page, 'otp').click(),
       done: (page) => byTestId(page, 'landing.bar'),
-      failed: (page) => byTestId(page, 'snackbar'),
+      // The sign-in's own success shows in a message bar too.
+      failed: (page) => byTestId(page, 'snackbar').filter({ hasNotText: 'Successfully logged in' }),
       atStore: () => Promise.resolve(undefined),
     },
   ];
