@@ -1,40 +1,22 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { customCacheManager } from '@/utils/customCacheManager';
 
-import placeholderPicture from '../../../assets/images/placeholder.png';
+import type { CustomNetworkImageProps } from './CustomNetworkImageProps';
+import { pictureAccessibility } from './pictureAccessibility';
 
-export interface CustomNetworkImageProps {
-  imageUrl: string;
-  height?: number;
-  width?: number;
-  /** How the picture fills its box; it is scaled down to fit, never up, when left out. */
-  fit?: ImageContentFit;
-  /** Further placement and sizing by the parent (an aspect ratio, say). */
-  style?: StyleProp<ViewStyle>;
-  /**
-   * What the picture shows (a product's, brand's or category's name), for screen readers.
-   * Without it the picture counts as decoration and is hidden from them.
-   */
-  accessibilityLabel?: string;
-  testID?: string;
-}
+import placeholderPicture from '../../../assets/images/placeholder.png';
 
 /** The local copy of one address, or the failure to get it. */
 interface Download {
   url: string;
   file?: string;
 }
+
+export type { CustomNetworkImageProps } from './CustomNetworkImageProps';
+export { decoration, pictureAccessibility } from './pictureAccessibility';
 
 const FILL: DimensionValue = '100%';
 
@@ -124,22 +106,6 @@ export function CustomNetworkImage({
     </View>
   );
 }
-
-/**
- * A named picture is one image to a screen reader, whatever it holds (the picture or its
- * placeholder); the pictures inside carry no text of their own, so it is not read twice. An
- * unnamed one is decoration: the web build hides it, and on Android it is never focused.
- */
-export function pictureAccessibility(
-  label: string | undefined,
-): Pick<ViewProps, 'accessible' | 'role' | 'aria-label' | 'aria-hidden' | 'importantForAccessibility'> {
-  if (label !== undefined && label !== '') return { accessible: true, role: 'img', 'aria-label': label };
-  return decoration;
-}
-
-/** What hides a decorative view from screen readers. */
-export const decoration: Pick<ViewProps, 'aria-hidden' | 'importantForAccessibility'> =
-  Platform.OS === 'web' ? { 'aria-hidden': true } : { importantForAccessibility: 'no' };
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
