@@ -80,17 +80,6 @@ describe("the browser's home list", () => {
     await until(() => expect(builtCards()).toEqual(indices(28, 44)));
   });
 
-  test('a card built where another left shows its own product', async () => {
-    scrollTo(1500);
-    await until(() => expect(builtCards()).toEqual(indices(0, 14)));
-    scrollTo(3700);
-    await until(() => expect(builtCards()).toEqual(indices(16, 32)));
-    const names = builtCards().map((index) => screen.getByTestId(`home.youMayAlsoLike.${index}.name`));
-    expect(names.map((name) => name.props.children)).toEqual(
-      builtCards().map((index) => home.youMayAlsoLikeProducts[index].name),
-    );
-  });
-
   test('passes each scroll on to the screen and scrolls back to the top when asked', () => {
     const seen: number[] = [];
     const listRef = createRef<HomeListHandle>();

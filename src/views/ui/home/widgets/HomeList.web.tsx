@@ -64,7 +64,6 @@ const YouMayAlsoLikeGrid = React.memo(function YouMayAlsoLikeGrid({
 }) {
   const count = products.length;
   const columns = youMayAlsoLikeColumns(tablet);
-  const windowHeight = useWindowDimensions().height;
   const target = productsInRows(rows, count, tablet);
   const [built, setBuilt] = useState<ProductRange>({ start: 0, end: 0 });
   const { start, end } = rangeWithin(built, target);
@@ -81,15 +80,11 @@ const YouMayAlsoLikeGrid = React.memo(function YouMayAlsoLikeGrid({
     );
   });
 
-  // A card leaving the rows in reach hands its views to the one coming in: updating them costs
-  // less than building new ones. There are never more cards in reach than there are slots.
-  const slots = columns * (Math.ceil((2 * windowHeight) / youMayAlsoLikeRowHeight(tablet)) + 2);
-  const recycled = end - start <= slots;
   const cells: React.ReactElement[] = [];
   for (let index = start; index < end; index += 1) {
     cells.push(
       <YouMayAlsoLikeCell
-        key={recycled ? `slot-${index % slots}` : `product-${index}`}
+        key={index}
         product={products[index]}
         index={index}
         tablet={tablet}
