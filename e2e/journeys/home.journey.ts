@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { randomProductPageSize } from '../../tools/fake-store/features/home';
 import { saveScreenshot, tabletViewport } from '../harness';
 import { byTestId, type Journey } from '../journey';
 import { endlessPagesAsked, home, homeSections, slideLocations } from '../pages/home';
@@ -37,7 +38,6 @@ export const homeSectionsJourney: Journey = {
     );
 
     for (const section of homeSections) await home.scrollTo(page, byTestId(page, section));
-    const firstPage = await home.cards(page).count();
     check(
       asked.join() === '1',
       `the endless list asked for pages ${asked.join()} before a scroll to its end`,
@@ -45,7 +45,10 @@ export const homeSectionsJourney: Journey = {
 
     await home.scrollUntil(page, () => asked.length >= 3);
     check(asked.slice(0, 3).join() === '1,2,3', `the endless list asked for pages ${asked.join()}`);
-    await home.cards(page).nth(firstPage).waitFor({ state: 'attached', timeout: 15_000 });
+    // The third page's first card is drawn once that page has come: the grid grew by its pages
+    // (it holds only the cards near the screen, so their count alone says little).
+    const thirdPageFirst = byTestId(page, `home.youMayAlsoLike.${2 * randomProductPageSize}.cell`);
+    await thirdPageFirst.waitFor({ state: 'attached', timeout: 15_000 });
     await saveScreenshot(page, 'phone home endless list');
 
     check((await home.scrollTop(page)) > 0, 'the list did not scroll');
