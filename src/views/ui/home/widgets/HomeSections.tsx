@@ -1,7 +1,7 @@
 // The home sections from top to bottom, over the "YOU MAY ALSO LIKE" grid: each the first of its
 // kind in the home content, drawn as one column of views.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
 import type { HomeContent } from '@/application/data/model/home/HomeContent';
@@ -48,7 +48,7 @@ export function homeSectionItems(content: HomeContent | undefined): HomeSectionI
   return items;
 }
 
-function HomeSection({ item }: { item: HomeSectionItem }) {
+const HomeSection = React.memo(function HomeSection({ item }: { item: HomeSectionItem }) {
   switch (item.kind) {
     case 'slider':
       return <HomeSlider />;
@@ -67,7 +67,7 @@ function HomeSection({ item }: { item: HomeSectionItem }) {
         </View>
       );
   }
-}
+});
 
 /** How many sections from the top fill the first screen: the slider, the categories and a row. */
 export const FIRST_SCREEN_SECTIONS = 3;
@@ -92,9 +92,12 @@ export const HomeSections = React.memo(function HomeSections({
   // if it has one from the start); the sections joining change the size, which reports it.
   const completeNow = useRef(complete);
   completeNow.current = complete;
+  const [laidOut, setLaidOut] = useState(false);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      if (completeNow.current) onLaidOut(event);
+      if (!completeNow.current) return;
+      onLaidOut(event);
+      setLaidOut(true);
     },
     [onLaidOut],
   );
@@ -102,7 +105,12 @@ export const HomeSections = React.memo(function HomeSections({
   return (
     <View onLayout={onLayout} testID="home.sections">
       {drawn.map((item) => (
-        <HomeSection key={item.kind === 'productRow' ? item.testID : item.kind} item={item} />
+        <View
+          key={item.kind === 'productRow' ? item.testID : item.kind}
+          style={[styles.section, laidOut && styles.skippable]}
+        >
+          <HomeSection item={item} />
+        </View>
       ))}
     </View>
   );
@@ -110,4 +118,9 @@ export const HomeSections = React.memo(function HomeSections({
 
 const styles = StyleSheet.create({
   gridTitle: { marginTop: 16, paddingBottom: 16 },
+  // Once the sections have been laid out, a browser skips the style, layout and painting of
+  // those scrolled out of reach, which else weigh on every frame of a scroll through the grid
+  // below; a skipped section keeps the size it was last drawn at.
+  section: Platform.select({ web: { containIntrinsicSize: 'auto 250px' } as ViewStyle, default: {} }),
+  skippable: Platform.select({ web: { contentVisibility: 'auto' } as ViewStyle, default: {} }),
 });
