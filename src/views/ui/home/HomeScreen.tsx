@@ -88,6 +88,9 @@ export function HomeScreen({ isHomeButtonPressed }: HomeScreenProps) {
   const listRef: ListRef = useRef(null);
   const offset = useRef(0);
   const [scrolled, setScrolled] = useState(false);
+  // Set only when it changes: a state set to its own value at every scroll event can still cost
+  // the screen a render.
+  const scrolledNow = useRef(scrolled);
 
   useEffect(() => {
     void checkForUpdate();
@@ -128,7 +131,10 @@ export function HomeScreen({ isHomeButtonPressed }: HomeScreenProps) {
     const { contentOffset, contentSize } = event.nativeEvent;
     offset.current = contentOffset.y;
     contentHeight.current = contentSize.height;
-    setScrolled(contentOffset.y > 0);
+    if (scrolledNow.current !== contentOffset.y > 0) {
+      scrolledNow.current = contentOffset.y > 0;
+      setScrolled(scrolledNow.current);
+    }
     // Until the list is laid out as high as it was when covered, its end is no end.
     if (contentSize.height < coveredHeight.current) return;
     coveredHeight.current = 0;

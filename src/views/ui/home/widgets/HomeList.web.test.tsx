@@ -6,6 +6,7 @@ import { Get } from '@/lib/state';
 import { until } from '@/testing/waits';
 import { HomeController, HomeUpdateIds } from '@/views/view_models/HomeController';
 
+import { scrollEventOf, type ScrollHandler, type ScrollingElement } from './elementScroll';
 import type { HomeListHandle } from './homeListItem';
 import { HomeList } from './HomeList.web';
 
@@ -13,7 +14,19 @@ import { productSummary } from '../../../../../tools/fake-store/seed/home';
 import { seedProducts } from '../../../../../tools/fake-store/seed/catalogue';
 
 // The browser's home list, run here as any view is: the test renderer lays nothing out, so the
-// list is told where its sections end and how high its window is.
+// list is told where its sections end and how high its window is. It hears its scrolls from its
+// element, which the test renderer has not: the test stands in for the element's events.
+let mockScrollHandler: ScrollHandler | undefined;
+jest.mock('./elementScroll', () => ({
+  ...jest.requireActual<typeof import('./elementScroll')>('./elementScroll'),
+  listenToScroll: (_element: ScrollingElement, onScroll: ScrollHandler) => {
+    mockScrollHandler = onScroll;
+    return () => {
+      if (mockScrollHandler === onScroll) mockScrollHandler = undefined;
+    };
+  },
+}));
+
 const seeded = seedProducts().map((product) => productSummary(product));
 const productsOf = (count: number) =>
   Array.from({ length: count }, (_, index) => seeded[index % seeded.length]);
@@ -41,13 +54,15 @@ const builtCards = () =>
 const indices = (start: number, end: number) => Array.from({ length: end - start }, (_, i) => start + i);
 
 function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('home.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 430, height: 20_000 },
-      layoutMeasurement: { width: 430, height: 800 },
-    },
-  });
+  const element = {
+    scrollTop: y,
+    scrollLeft: 0,
+    scrollHeight: 20_000,
+    scrollWidth: 430,
+    clientHeight: 800,
+    clientWidth: 430,
+  };
+  act(() => mockScrollHandler?.(scrollEventOf(element as ScrollingElement)));
 }
 
 // Phone rows are 234 high; the window is 800 high and cards are built within half a window of it.

@@ -3,15 +3,23 @@
 // places each card itself and draws only the rows near the window, with nothing to measure: the
 // list library's measuring of every card it shows (forced layouts at each step of a scroll) is
 // what made scrolling stall here.
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import type { Content } from '@/application/data/model/common/Content';
@@ -19,6 +27,7 @@ import { afterFrame, useController } from '@/lib/state';
 import { useIsTablet } from '@/utils/isTablet';
 import { HomeController, HomeUpdateIds } from '@/views/view_models/HomeController';
 
+import { listenToScroll, type ScrollingElement } from './elementScroll';
 import type { HomeListHandle } from './homeListItem';
 import { HomeSections } from './HomeSections';
 import { PaginationLoader } from './PaginationLoader';
@@ -72,11 +81,15 @@ const YouMayAlsoLikeGrid = React.memo(function YouMayAlsoLikeGrid({
   const complete = start === target.start && end === target.end;
   useEffect(() => {
     if (complete) return undefined;
+    // Built as a transition: React then builds the row's cards in short slices between frames,
+    // where in one piece they would hold up the next frame.
     return afterFrame(() =>
-      setBuilt((shown) => {
-        const next = buildStep(shown, latestTarget.current, columns);
-        return sameRange(shown, next) ? shown : next;
-      }),
+      startTransition(() =>
+        setBuilt((shown) => {
+          const next = buildStep(shown, latestTarget.current, columns);
+          return sameRange(shown, next) ? shown : next;
+        }),
+      ),
     );
   });
 
@@ -107,11 +120,13 @@ export function HomeList({ listRef, onScroll }: HomeListProps) {
   const home = useController(HomeController, [HomeUpdateIds.youMayAlsoLike]);
   const tablet = useIsTablet();
   const { homeContent, youMayAlsoLikeProducts } = home;
-  const scrollView = useRef<ScrollView>(null);
+  // The web build's views are their elements.
+  const scroller = useRef<(ScrollingElement & Partial<Pick<HTMLElement, 'scrollTo'>>) | null>(null);
   useImperativeHandle(
     listRef,
     () => ({
-      scrollToOffset: ({ offset, animated }) => scrollView.current?.scrollTo({ y: offset, animated }),
+      scrollToOffset: ({ offset, animated }) =>
+        scroller.current?.scrollTo?.({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
     }),
     [],
   );
@@ -132,11 +147,15 @@ export function HomeList({ listRef, onScroll }: HomeListProps) {
   const windowHeight = useWindowDimensions().height;
   const view = useRef({ scrollTop: 0, screenHeight: windowHeight });
   const [rows, setRows] = useState<GridRows>({ first: 0, last: -1 });
+  // Compared here rather than in an updater: a state set to its own value can still cost a render.
+  const placedRows = useRef(rows);
   const gridTop = grid?.top;
   const placeWindow = useCallback(() => {
     if (gridTop === undefined) return;
     const next = youMayAlsoLikeRowsNear({ ...view.current, gridTop, tablet });
-    setRows((shown) => (sameRows(shown, next) ? shown : next));
+    if (sameRows(placedRows.current, next)) return;
+    placedRows.current = next;
+    setRows(next);
   }, [gridTop, tablet]);
   // Placed again whenever the grid moves, as soon as it is known.
   useEffect(placeWindow, [placeWindow]);
@@ -157,33 +176,45 @@ export function HomeList({ listRef, onScroll }: HomeListProps) {
     },
     [onScroll, placeWindow],
   );
+  // Heard from the element itself, once, calling the latest handler.
+  const latestOnScroll = useRef(onListScroll);
+  latestOnScroll.current = onListScroll;
+  const scrollerRef = useCallback((view: View | null) => {
+    const element = view as unknown as ScrollingElement | null;
+    scroller.current = element;
+    if (element === null) return undefined;
+    return listenToScroll(element, (event) => latestOnScroll.current(event));
+  }, []);
 
   // The browser has no pull gesture: the list refreshes with the page.
   return (
-    <ScrollView
-      ref={scrollView}
-      onLayout={onListLaidOut}
-      onScroll={onListScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={styles.content}
-      testID="home.list"
-    >
-      <HomeSections content={homeContent} onLaidOut={onSectionsLaidOut} />
-      {grid !== undefined && (
-        <YouMayAlsoLikeGrid
-          products={youMayAlsoLikeProducts}
-          rows={rows}
-          tablet={tablet}
-          width={grid.width}
-        />
-      )}
-      {grid !== undefined && <PaginationLoader clearance={0} />}
-      <View style={styles.endGap} />
-    </ScrollView>
+    <View ref={scrollerRef} onLayout={onListLaidOut} style={styles.scroller} testID="home.list">
+      <View style={styles.content}>
+        <HomeSections content={homeContent} onLaidOut={onSectionsLaidOut} />
+        {grid !== undefined && (
+          <YouMayAlsoLikeGrid
+            products={youMayAlsoLikeProducts}
+            rows={rows}
+            tablet={tablet}
+            width={grid.width}
+          />
+        )}
+        {grid !== undefined && <PaginationLoader clearance={0} />}
+        <View style={styles.endGap} />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // A vertical scroll view's own look in the browser: a layer of its own that scrolls its content.
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    transform: 'translateZ(0)',
+  } as ViewStyle,
   content: { paddingTop: 8, paddingBottom: 112 },
   endGap: { height: 56 },
 });
