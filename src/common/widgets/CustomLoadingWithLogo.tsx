@@ -1,12 +1,12 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { MyTheme } from '@/application/theme/MyTheme';
-import { useNativeDriver } from '@/utils/nativeDriver';
 
 import appLogo from '../../../assets/images/app_logo.webp';
 import { AppPicture } from './AppPicture';
+import { useTurning } from './useTurning';
 
 const RING_SIZE = 43;
 const STROKE_WIDTH = 2.5;
@@ -19,26 +19,11 @@ const ARC_SHARE = 0.75;
 
 /** The app logo inside a turning progress ring, for as long as it is shown. */
 export function CustomLoadingWithLogo({ testID = 'loading' }: { testID?: string }) {
-  const turn = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const turning = useTurning(TURN_MS);
 
   return (
     <View style={styles.frame} accessibilityRole="progressbar" accessibilityLabel="Loading" testID={testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, turning]}>
         <Svg width={RING_SIZE} height={RING_SIZE}>
           <Circle
             cx={RING_SIZE / 2}
