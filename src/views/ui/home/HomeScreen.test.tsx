@@ -244,6 +244,36 @@ describe('HomeScreen', () => {
     expect(pagesAsked).toEqual(['2', '3', '3']);
   });
 
+  test('a list standing at its end asks for no page when its own height moves it back, only when scrolled on', async () => {
+    await openHome();
+    const home = Get.find(HomeController);
+    const scroll = (offset: number, height: number) =>
+      fireEvent.scroll(screen.getByTestId('home.list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 430, height },
+          layoutMeasurement: { width: 430, height: 500 },
+        },
+      });
+    // The next page is refused, so nothing is added and the loader goes again.
+    store.fail('homepage-contents/rand_pro?page=2', { status: 500 }, { times: 1 });
+    store.clearLog();
+    scroll(1543, 2043);
+    await eventually(() => expect(home.isPaginating).toBe(false));
+    // The loader's space going shortens the list under a list standing at its end: the browser
+    // moves it back to the new end, and reports that as a scroll.
+    scroll(1500, 2000);
+    const pagesAsked = () =>
+      store.log.flatMap((entry) => entry.endPoint?.match(/rand_pro\?page=(\d+)/)?.[1] ?? []);
+    expect(home.isPaginating).toBe(false);
+    expect(pagesAsked()).toEqual(['2']);
+    // Scrolled on to the end, it asks for the refused page again.
+    scroll(1400, 2000);
+    scroll(1500, 2000);
+    expect(home.isPaginating).toBe(true);
+    await eventually(() => expect(pagesAsked()).toEqual(['2', '2']));
+  });
+
   test.each([
     ['at the very end', 1500, 2000, 500, true],
     ['past the end (an overscroll)', 1520, 2000, 500, true],

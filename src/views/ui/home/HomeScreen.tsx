@@ -129,6 +129,10 @@ export function HomeScreen({ isHomeButtonPressed }: HomeScreenProps) {
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize } = event.nativeEvent;
+    // Only a scroll on towards the end asks for a page. A list standing at its end is also
+    // moved back when it gets shorter under it (the loader going after a page that brought
+    // nothing or failed), and that move would else ask again, and again, with nobody scrolling.
+    const scrolledOn = contentOffset.y > offset.current;
     offset.current = contentOffset.y;
     contentHeight.current = contentSize.height;
     if (scrolledNow.current !== contentOffset.y > 0) {
@@ -138,7 +142,7 @@ export function HomeScreen({ isHomeButtonPressed }: HomeScreenProps) {
     // Until the list is laid out as high as it was when covered, its end is no end.
     if (contentSize.height < coveredHeight.current) return;
     coveredHeight.current = 0;
-    if (isScrolledToEnd(event.nativeEvent)) Get.find(HomeController).paginate();
+    if (scrolledOn && isScrolledToEnd(event.nativeEvent)) Get.find(HomeController).paginate();
   }, []);
 
   return (
